@@ -1,0 +1,36 @@
+import { R, chapter, itemGroup, referenceGroup } from '../template/chapterKit';
+
+export default chapter({
+  n: 132,
+  title: '130- فضل التسبيح والتحميد، والتهليل، والتكبير',
+  centred: true,
+  sharePath: 'blog-130/',
+  share: 'anchored',
+  blocks: [
+    // Numbers under the override are stored with their digits reversed.
+    itemGroup(R + '1- ', ' (1)'),
+    itemGroup(R + '2- ', ' (2)'),
+    itemGroup(R + '3- ', ' (3)'),
+    itemGroup(R + '4- ', ' (4)'),
+    itemGroup(R + '5- ', ' (5)'),
+    itemGroup(R + '6- ', ' (6)'),
+    itemGroup(R + '7- ', ' (7)'),
+    itemGroup(R + '8- ', ' (8)'),
+    itemGroup(R + '9- ', ' (9)'),
+    itemGroup(R + '01- ', ' (01)'),
+    itemGroup(R + '11- ', ' (11)'),
+    itemGroup(R + '21- ', ' (21)'),
+    referenceGroup(R + '(1) '),
+    referenceGroup(R + '(2) '),
+    referenceGroup('(3) '),
+    referenceGroup('(4) '),
+    referenceGroup('(5) '),
+    referenceGroup(R + '(6) '),
+    referenceGroup('(7) '),
+    referenceGroup('(8) '),
+    referenceGroup(R + '(9) '),
+    referenceGroup(R + '(01) '),
+    referenceGroup(R + '(11) '),
+    referenceGroup(R + '(21) '),
+  ],
+});
