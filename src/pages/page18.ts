@@ -1,0 +1,22 @@
+import { R, chapter, itemGroup, referenceGroup } from '../template/chapterKit';
+
+export default chapter({
+  n: 18,
+  title: '16- دعاء الاستفتاح',
+  sharePath: 'blog-16/',
+  share: 'link',
+  blocks: [
+    itemGroup(R + '1- ', ' (1)'),
+    itemGroup(R + '2- ', ' (2)'),
+    itemGroup(R + '3- ', ' (3)'),
+    itemGroup(R + '4- ', ' (4)'),
+    itemGroup(R + '5- ', ' (5)'),
+    itemGroup(R + '6- ', ' (6)'),
+    referenceGroup('(1) '),
+    referenceGroup('(2) '),
+    referenceGroup('(3) '),
+    referenceGroup('(4) '),
+    referenceGroup('(5) '),
+    referenceGroup('(6) '),
+  ],
+});
