@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { Server } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { launch, openApp } from './browser';
+// @ts-expect-error plain JS module of the build scripts
+import { startServer } from '../scripts/serve.mjs';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LABELS = ['الرئيسية', 'المرجعية', 'البحث', 'الإعدادات'];
+
+describe('the app frame', () => {
+  it('is right to left in Arabic with the four tabs, home at the right end', async () => {
+    const { context, page } = await openApp(browser);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
+    const xs: number[] = [];
+    for (const label of LABELS) {
+      const box = await page.locator('nav').getByText(label, { exact: true }).boundingBox();
+      expect(box).not.toBeNull();
+      xs.push(box!.x);
+    }
+    // Each next tab stands further to the left.
+    for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeLessThan(xs[i - 1]);
+    await context.close();
+  });
+
+  it('starts in the night look when night is stored, and the bar turns black', async () => {
+    const { context, page } = await openApp(browser, { storage: { darkmode: false } });
+    await page.waitForFunction(() => document.documentElement.dataset.look === 'night');
+    const bg = await page.locator('nav').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bg).toBe('rgb(0, 0, 0)');
+    await context.close();
+  });
+
+  it('switches between the tabs', async () => {
+    const { context, page } = await openApp(browser);
+    await page.locator('nav').getByText('الإعدادات', { exact: true }).click();
+    await expect.poll(() => page.locator('nav .Mui-selected').first().innerText()).toContain('الإعدادات');
+    await page.locator('nav').getByText('المرجعية', { exact: true }).click();
+    await expect.poll(() => page.locator('nav .Mui-selected').first().innerText()).toContain('المرجعية');
+    await context.close();
+  });
+
+  it('reloads with the server gone after one visit', async () => {
+    // A server of its own, so that it can be stopped under the page.
+    const root = fileURLToPath(new URL('../dist', import.meta.url));
+    const server = (await startServer({ root, port: 0 })) as Server;
+    const addr = server.address();
+    const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    // The worker takes the page once everything is precached.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await new Promise<void>((ok) => {
+      server.close(() => ok());
+      server.closeAllConnections();
+    });
+    // A new load of the page (a reload from the browser's cache would prove nothing).
+    await page.goto(url);
+    await page.locator('nav').getByText('الرئيسية', { exact: true }).waitFor();
+    const fontReady = await page.evaluate(async () => {
+      await document.fonts.load('700 22px Amiri', 'ب');
+      return document.fonts.check('700 22px Amiri', 'ب');
+    });
+    expect(fontReady).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,54 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+// Flags that keep Chromium off the network; the sandbox only goes as root, where it cannot start.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--font-render-hinting=none',
+];
+
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  const root = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: root ? [...ARGS, '--no-sandbox'] : ARGS,
+    chromiumSandbox: !root,
+  });
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  storage?: Record<string, unknown>;
+}
+
+/** A fresh phone-sized context, with preferences stored before the app starts. */
+export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  if (opts.storage) {
+    const entries = Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)]);
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    }, entries);
+  }
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  await page.getByText('الرئيسية').first().waitFor();
+  return { context, page };
+}

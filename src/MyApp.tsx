@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState } from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { setTheme } from './setTheme';
+import { dayPalette, nightPalette } from './theme/palette';
+import { buildTheme } from './theme/theme';
+import { RouteStack } from './shell/routes';
+import { MessageBarHost } from './shell/messageBar';
+import { MyHomePage } from './MyHomePage';
+import { enableKeepAwake } from './platform/keepAwake';
+import { setPreferredOrientations, showSystemBars } from './platform/systemBars';
+
+const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+/** How many times a look has been built; a value equal to the shown look builds nothing. */
+export const themeBuilds = { count: 0 };
+
+const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+export function MyApp() {
+  const [day, setDay] = useState(true);
+
+  useEffect(() => {
+    quietly(enableKeepAwake());
+    quietly(showSystemBars());
+    quietly(setPreferredOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']));
+    return setTheme.listen((v) => setDay(v));
+  }, []);
+
+  const theme = useMemo(() => {
+    themeBuilds.count += 1;
+    return buildTheme(day ? dayPalette : nightPalette);
+  }, [day]);
+
+  useEffect(() => {
+    document.documentElement.dataset.look = day ? 'day' : 'night';
+  }, [day]);
+
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir="rtl" style={{ height: '100%' }}>
+          <RouteStack home={<MyHomePage />} />
+          <MessageBarHost />
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,3 @@
+export function Favorites() {
+  return <div style={{ padding: 16 }}>المرجعية</div>;
+}

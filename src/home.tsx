@@ -1,0 +1,3 @@
+export function Home() {
+  return <div style={{ padding: 16 }}>الرئيسية</div>;
+}

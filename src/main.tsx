@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/amiri/400.css';
+import '@fontsource/amiri/700.css';
+import './global.css';
+import { MyApp } from './MyApp';
+import { AdClient } from './platform/ads';
+import { PreferenceStore } from './platform/PreferenceStore';
+
+export async function main(): Promise<void> {
+  // The store is loaded before the first frame so that it is drawn with the stored values.
+  await PreferenceStore.instance().catch(() => undefined);
+  // Bookmarks must survive the browser's storage eviction.
+  void navigator.storage?.persist?.().catch(() => undefined);
+  void AdClient.initialize().catch(() => undefined);
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

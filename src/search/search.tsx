@@ -1,0 +1,3 @@
+export function Search() {
+  return <div style={{ padding: 16 }}>البحث</div>;
+}

@@ -1,0 +1,3 @@
+export function Settings() {
+  return <div style={{ padding: 16 }}>الإعدادات</div>;
+}

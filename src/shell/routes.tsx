@@ -1,0 +1,125 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+// A small route stack over the tab frame. A covered route stays mounted with its
+// state (hidden, not removed); the browser's history is the system back.
+
+export type RouteBuilder = () => ReactNode;
+
+interface Route {
+  id: number;
+  node: ReactNode;
+}
+
+export interface Navigator {
+  push(builder: RouteBuilder): void;
+  /** Closes the route on top, as the system back does. */
+  pop(): void;
+  readonly depth: number;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteActiveContext = createContext(true);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('no route stack');
+  return nav;
+}
+
+/** Whether the route holding this view is the one on top. */
+export function useRouteActive(): boolean {
+  return useContext(RouteActiveContext);
+}
+
+interface HistoryState {
+  routeDepth?: number;
+}
+
+const depthOf = (s: unknown): number => {
+  const d = (s as HistoryState | null)?.routeDepth;
+  return typeof d === 'number' && d >= 0 ? d : 0;
+};
+
+export function RouteStack({ home }: { home: ReactNode }) {
+  const [routes, setRoutes] = useState<Route[]>([]);
+  const nextId = useRef(1);
+  const routesRef = useRef(routes);
+  routesRef.current = routes;
+
+  useEffect(() => {
+    // A reload cannot bring back routes: start the history at the home screen.
+    try {
+      history.replaceState({ ...(history.state as object | null), routeDepth: 0 }, '');
+    } catch {
+      /* history unavailable */
+    }
+    const onPop = (e: PopStateEvent) => {
+      const depth = depthOf(e.state);
+      if (depth < routesRef.current.length) setRoutes((r) => r.slice(0, depth));
+      else if (depth > routesRef.current.length) {
+        // Forward into a route that no longer exists: stay where we are.
+        history.go(routesRef.current.length - depth);
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+
+  const push = useCallback((builder: RouteBuilder) => {
+    const route = { id: nextId.current++, node: builder() };
+    setRoutes((r) => {
+      const next = [...r, route];
+      try {
+        history.pushState({ routeDepth: next.length }, '');
+      } catch {
+        /* history unavailable */
+      }
+      return next;
+    });
+  }, []);
+
+  const pop = useCallback(() => {
+    if (routesRef.current.length === 0) return;
+    if (depthOf(history.state) === routesRef.current.length) history.back();
+    else setRoutes((r) => r.slice(0, -1));
+  }, []);
+
+  const nav = useMemo<Navigator>(() => ({ push, pop, depth: routes.length }), [push, pop, routes.length]);
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <RouteLayer active={routes.length === 0} z={0}>
+        {home}
+      </RouteLayer>
+      {routes.map((r, i) => (
+        <RouteLayer key={r.id} active={i === routes.length - 1} z={i + 1}>
+          {r.node}
+        </RouteLayer>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer({ active, z, children }: { active: boolean; z: number; children: ReactNode }) {
+  return (
+    <RouteActiveContext.Provider value={active}>
+      <div
+        className="route"
+        data-route-depth={z}
+        aria-hidden={active ? undefined : true}
+        inert={active ? undefined : true}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: z,
+          visibility: active ? 'visible' : 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </div>
+    </RouteActiveContext.Provider>
+  );
+}

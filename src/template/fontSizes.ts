@@ -1,0 +1,57 @@
+import type { PreferenceStore } from '../platform/PreferenceStore';
+
+// The four type sizes move together: FontSize2 = FontSize3 = FontSize1 - 4 and
+// FontSize4 = FontSize1 + 2, with FontSize1 even and from 14 to 32.
+export const FONT_KEYS = ['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'] as const;
+export const minFontSize = 14;
+export const maxFontSize = 32;
+export const fontSizeStep = 2;
+
+export interface FontSet {
+  fontSize1: number;
+  fontSize2: number;
+  fontSize3: number;
+  fontSize4: number;
+}
+
+export const setFor = (fontSize1: number): FontSet => ({
+  fontSize1,
+  fontSize2: fontSize1 - 4,
+  fontSize3: fontSize1 - 4,
+  fontSize4: fontSize1 + 2,
+});
+
+export const DEFAULT_FONTS: FontSet = setFor(22);
+
+/** The nearest of the ten size sets to a stored "FontSize1". */
+export function nearestSet(fontSize1: number): FontSet {
+  const clamped = Math.min(maxFontSize, Math.max(minFontSize, fontSize1));
+  return setFor(Math.round(clamped / 2) * 2);
+}
+
+/** The stored sizes; a missing "FontSize1" gives null (the caller keeps its copy). */
+export function readFonts(s: PreferenceStore): FontSet | null {
+  const f1 = s.readDouble('FontSize1');
+  return f1 === null ? null : nearestSet(f1);
+}
+
+/** Writes all four sizes, in order. */
+export function writeFonts(s: PreferenceStore, set: FontSet): void {
+  s.writeDouble('FontSize1', set.fontSize1);
+  s.writeDouble('FontSize2', set.fontSize2);
+  s.writeDouble('FontSize3', set.fontSize3);
+  s.writeDouble('FontSize4', set.fontSize4);
+}
+
+/** One step larger or smaller, or null at the bound. */
+export function stepFonts(current: FontSet, direction: 1 | -1): FontSet | null {
+  if (direction > 0 && current.fontSize1 >= maxFontSize) return null;
+  if (direction < 0 && current.fontSize1 <= minFontSize) return null;
+  const d = direction * fontSizeStep;
+  return {
+    fontSize1: current.fontSize1 + d,
+    fontSize2: current.fontSize2 + d,
+    fontSize3: current.fontSize3 + d,
+    fontSize4: current.fontSize4 + d,
+  };
+}

@@ -1,0 +1,34 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { Palette } from './palette';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: Palette;
+  }
+  interface ThemeOptions {
+    app?: Palette;
+  }
+}
+
+/** The MUI theme of a look: right to left, no touch ripple, the palette's roles. */
+export function buildTheme(p: Palette): Theme {
+  return createTheme({
+    direction: 'rtl',
+    app: p,
+    palette: {
+      mode: p.dark ? 'dark' : 'light',
+      primary: { main: p.primary },
+      background: { default: p.indicator, paper: p.card },
+      divider: p.divider,
+      text: { primary: p.bodyText, secondary: p.subtitleText },
+      ...(p.hint ? { action: { disabled: p.hint } } : {}),
+    },
+    typography: { fontFamily: 'Amiri, serif' },
+    components: {
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+      MuiCssBaseline: {
+        styleOverrides: { body: { color: p.bodyText } },
+      },
+    },
+  });
+}
