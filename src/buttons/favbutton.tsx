@@ -1,0 +1,27 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import { useTheme } from '@mui/material/styles';
+import { YELLOW, withOpacity } from '../theme/palette';
+import { useBookmark } from './useBookmark';
+
+/** The bookmark button of a reading page's bar. */
+export function FavButton({ pageKey }: { pageKey: string }) {
+  const p = useTheme().app;
+  const { isFav, _updatePrefs } = useBookmark(pageKey);
+  return (
+    <ButtonBase
+      aria-label={isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}
+      aria-pressed={isFav}
+      data-fav={isFav ? 'yes' : 'no'}
+      onClick={() => void _updatePrefs()}
+      sx={{ width: 34, height: 34, borderRadius: '30px', backgroundColor: withOpacity(p.background, 0.5), alignSelf: 'center' }}
+    >
+      {isFav ? (
+        <BookmarkIcon sx={{ fontSize: 32, color: YELLOW }} />
+      ) : (
+        <BookmarkBorderIcon sx={{ fontSize: 31, color: p.focus }} />
+      )}
+    </ButtonBase>
+  );
+}
