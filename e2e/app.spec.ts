@@ -50,7 +50,7 @@ describe('the app frame', () => {
 
   it('reloads with the server gone after one visit', async () => {
     // A server of its own, so that it can be stopped under the page.
-    const root = fileURLToPath(new URL('../dist', import.meta.url));
+    const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
     const server = (await startServer({ root, port: 0 })) as Server;
     const addr = server.address();
     const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;

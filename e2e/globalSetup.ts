@@ -7,7 +7,7 @@ import { startServer } from '../scripts/serve.mjs';
 let server: Server | null = null;
 
 export default async function setup(project: TestProject) {
-  const root = fileURLToPath(new URL('../dist', import.meta.url));
+  const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
   server = (await startServer({ root, port: 0 })) as Server;
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
