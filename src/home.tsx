@@ -1,3 +1,68 @@
+import { useEffect } from 'react';
+import IconButton from '@mui/material/IconButton';
+import SearchSharpIcon from '@mui/icons-material/SearchSharp';
+import { useTheme } from '@mui/material/styles';
+import { setTheme } from './setTheme';
+import { useIsColored, useIsDark } from './shell/prefs';
+import { pageBackground } from './theme/palette';
+import { CHAPTER_COUNT } from './pages/registry';
+import { ChapterTile } from './template/tile';
+import { useRatingCheck } from './platform/RatingPrompt';
+import { useOpenSearch } from './search/openSearch';
+
+const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
+
+/** The home tab: the logo, the search button and every chapter's tile. */
 export function Home() {
-  return <div style={{ padding: 16 }}>الرئيسية</div>;
+  const p = useTheme().app;
+  const isColored = useIsColored();
+  const isDark = useIsDark();
+  const openSearch = useOpenSearch();
+  useRatingCheck();
+
+  // A stored day look brings the app back to day.
+  useEffect(() => {
+    if (isDark && p.dark) setTheme.add(true);
+  }, [isDark, p.dark]);
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', backgroundColor: pageBackground(p, isColored) }} className="home-tab">
+      <header style={{ height: 65, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <div
+          role="img"
+          aria-label="الشعار"
+          style={{
+            marginTop: 15,
+            width: 110,
+            height: 110,
+            backgroundColor: p.primary,
+            WebkitMaskImage: 'url(/assets/images/logo.png)',
+            maskImage: 'url(/assets/images/logo.png)',
+            WebkitMaskSize: 'contain',
+            maskSize: 'contain',
+            WebkitMaskRepeat: 'no-repeat',
+            maskRepeat: 'no-repeat',
+            position: 'relative',
+            zIndex: 0,
+          }}
+        />
+        <IconButton
+          aria-label="البحث"
+          onClick={openSearch}
+          sx={{ position: 'absolute', top: '15px', insetInlineEnd: '5px', padding: 0, color: p.primaryLight, zIndex: 1 }}
+        >
+          <SearchSharpIcon sx={{ fontSize: 28 }} />
+        </IconButton>
+      </header>
+      <div style={{ width: 470, maxWidth: '100%', margin: '0 auto', position: 'relative', zIndex: 1 }}>
+        {chapters.map((n) => (
+          <ChapterTile key={n} n={n} />
+        ))}
+        <div style={{ height: 7 }} />
+        <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 30, marginBlock: 0 }} />
+        <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 50, marginBlock: 0 }} />
+        <div style={{ height: 20 }} />
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,162 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { RouteBuilder } from '../shell/routes';
+import { getListFiles } from '../page_scroll';
+import { pagerPhysics, settleAt, settleDuration, targetPage } from '../CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
 export function buildChapterPager(n: number): RouteBuilder {
-  return () => <div data-pager-of={n}>{n}</div>;
+  return () => <ChapterPager initialPage={n - 1} />;
+}
+
+const LOCK_DISTANCE = 8;
+
+interface Drag {
+  id: number;
+  x0: number;
+  y0: number;
+  pos0: number;
+  axis: 'none' | 'x' | 'y';
+  samples: { t: number; x: number }[];
+}
+
+/**
+ * A horizontal pager over all reading pages. Right to left: page i + 1 lies to the
+ * left of page i, so dragging towards the right brings in the next chapter. Only
+ * the shown page and one neighbour on each side are mounted.
+ */
+export function ChapterPager({ initialPage }: { initialPage: number }) {
+  const pages = useMemo<readonly ComponentType[]>(() => Object.freeze(getListFiles()), []);
+  const last = pages.length - 1;
+  const [position, setPosition] = useState(() => Math.max(0, Math.min(last, initialPage)));
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const trackRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const anim = useRef<number | null>(null);
+  const posRef = useRef(position);
+  posRef.current = position;
+
+  useEffect(() => {
+    const el = trackRef.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth || window.innerWidth);
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    ro?.observe(el);
+    window.addEventListener('resize', measure);
+    return () => {
+      ro?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (anim.current !== null) cancelAnimationFrame(anim.current);
+    },
+    [],
+  );
+
+  const settleTo = (target: number, velocityPagesPerSec: number) => {
+    if (anim.current !== null) cancelAnimationFrame(anim.current);
+    const w = width || 1;
+    const x0 = posRef.current * w;
+    const v0 = velocityPagesPerSec * w;
+    const tx = target * w;
+    const duration = settleDuration(x0, v0, tx, 0.5, pagerPhysics.spring);
+    const start = performance.now();
+    const frame = (now: number) => {
+      const t = (now - start) / 1000;
+      if (t >= duration) {
+        anim.current = null;
+        setPosition(target);
+        return;
+      }
+      const { x } = settleAt(t, x0, v0, tx, pagerPhysics.spring);
+      setPosition(Math.max(0, Math.min(last, x / w)));
+      anim.current = requestAnimationFrame(frame);
+    };
+    anim.current = requestAnimationFrame(frame);
+  };
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (anim.current !== null) {
+      cancelAnimationFrame(anim.current);
+      anim.current = null;
+    }
+    drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, pos0: posRef.current, axis: 'none', samples: [{ t: e.timeStamp, x: e.clientX }] };
+  };
+
+  const onPointerMove = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x0;
+    const dy = e.clientY - d.y0;
+    if (d.axis === 'none') {
+      if (Math.abs(dx) < LOCK_DISTANCE && Math.abs(dy) < LOCK_DISTANCE) return;
+      // Lock to the dominant axis so that vertical scrolling inside a page stays free.
+      d.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+      if (d.axis === 'x') (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    if (d.axis !== 'x') return;
+    d.samples.push({ t: e.timeStamp, x: e.clientX });
+    if (d.samples.length > 6) d.samples.shift();
+    const pos = d.pos0 + dx / (width || 1);
+    // Page by page: the drag reaches at most one page either way, and stops at the edges.
+    setPosition(Math.max(0, Math.min(last, Math.max(d.pos0 - 1, Math.min(d.pos0 + 1, pos)))));
+  };
+
+  const onPointerUp = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (d.axis !== 'x') return;
+    const s = d.samples;
+    const first = s[0];
+    const lastSample = s[s.length - 1];
+    const dt = (lastSample.t - first.t) / 1000;
+    const vPx = dt > 0 ? (lastSample.x - first.x) / dt : 0;
+    const velocity = vPx / (width || 1);
+    const target = targetPage({ position: posRef.current, startPage: Math.round(d.pos0), velocity, lastPage: last });
+    settleTo(target, velocity);
+  };
+
+  const centre = Math.round(position);
+  const mounted: number[] = [];
+  for (let i = centre - 1; i <= centre + 1; i++) if (i >= 0 && i <= last) mounted.push(i);
+
+  return (
+    <div
+      ref={trackRef}
+      className="pager"
+      data-page={centre}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
+    >
+      {mounted.map((i) => {
+        const Page = pages[i];
+        const offset = (position - i) * width;
+        const shown = i === centre;
+        return (
+          <div
+            key={i}
+            data-page-index={i}
+            aria-hidden={shown ? undefined : true}
+            inert={shown ? undefined : true}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              transform: `translate3d(${offset}px, 0, 0)`,
+              willChange: 'transform',
+            }}
+          >
+            <Page />
+          </div>
+        );
+      })}
+    </div>
+  );
 }

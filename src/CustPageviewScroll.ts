@@ -1,0 +1,87 @@
+// Page-by-page swipe physics: the settle after a drag is the spring of mass 80,
+// stiffness 50 and damping 1. Taken literally that spring has a damping ratio of
+// about 0.008 and would swing across pages for seconds, so the settle decays at
+// damping x mass / 2 per second with the angular frequency
+// sqrt(4 x mass x stiffness - damping^2) / (2 x mass): it lands on the page within
+// about a fifth of a second without swinging back and forth.
+
+export interface SpringDescription {
+  readonly mass: number;
+  readonly stiffness: number;
+  readonly damping: number;
+}
+
+export class CustomPageViewScrollPhysics {
+  constructor(readonly parent: CustomPageViewScrollPhysics | null = null) {}
+
+  readonly spring: SpringDescription = { mass: 80, stiffness: 50, damping: 1 };
+
+  /** This physics chained onto the enclosing scroll's. */
+  applyTo(ancestor: CustomPageViewScrollPhysics | null): CustomPageViewScrollPhysics {
+    return new CustomPageViewScrollPhysics(this.parent ? this.parent.applyTo(ancestor) : ancestor);
+  }
+}
+
+export const pagerPhysics = new CustomPageViewScrollPhysics();
+
+export interface SettleState {
+  /** Position, in the same unit as the target (pixels of the track). */
+  x: number;
+  /** Velocity, units per second. */
+  v: number;
+}
+
+/** Decay rate and angular frequency of the settle. */
+export function settleConstants(s: SpringDescription = pagerPhysics.spring): { decay: number; omega: number } {
+  const decay = (s.damping * s.mass) / 2;
+  const omega = Math.sqrt(Math.max(0, 4 * s.mass * s.stiffness - s.damping * s.damping)) / (2 * s.mass);
+  return { decay, omega };
+}
+
+/** The settle at time t (seconds) from start position x0 and velocity v0 towards target. */
+export function settleAt(t: number, x0: number, v0: number, target: number, s?: SpringDescription): SettleState {
+  const { decay, omega } = settleConstants(s);
+  const a = x0 - target;
+  const e = Math.exp(-decay * t);
+  if (omega < 1e-9) {
+    const b = v0 + decay * a;
+    return { x: target + e * (a + b * t), v: e * (b - decay * (a + b * t)) };
+  }
+  const b = (v0 + decay * a) / omega;
+  const c = Math.cos(omega * t);
+  const sn = Math.sin(omega * t);
+  const x = target + e * (a * c + b * sn);
+  const v = e * ((b * omega - decay * a) * c - (a * omega + decay * b) * sn);
+  return { x, v };
+}
+
+/** Time (seconds) after which the settle stays within `tolerance` of the target and nearly still. */
+export function settleDuration(x0: number, v0: number, target: number, tolerance = 0.5, s?: SpringDescription): number {
+  const step = 1 / 240;
+  let lastOutside = 0;
+  for (let t = 0; t < 5; t += step) {
+    const { x, v } = settleAt(t, x0, v0, target, s);
+    if (Math.abs(x - target) > tolerance || Math.abs(v) > tolerance * 20) lastOutside = t;
+    else if (t - lastOutside > 0.1) break;
+  }
+  return lastOutside + step;
+}
+
+/** The page a released drag settles on: the nearest, or the next one after a fast swipe, one page at most. */
+export function targetPage(opts: {
+  position: number;
+  startPage: number;
+  /** Pages per second, positive towards higher pages. */
+  velocity: number;
+  lastPage: number;
+  flingVelocity?: number;
+}): number {
+  const { position, startPage, velocity, lastPage } = opts;
+  const fling = opts.flingVelocity ?? 0.6;
+  let target: number;
+  if (velocity > fling) target = Math.ceil(position - 0.02);
+  else if (velocity < -fling) target = Math.floor(position + 0.02);
+  else target = Math.round(position);
+  target = Math.max(startPage - 1, Math.min(startPage + 1, target));
+  return Math.max(0, Math.min(lastPage, target));
+}

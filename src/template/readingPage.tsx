@@ -1,0 +1,242 @@
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import { useTheme } from '@mui/material/styles';
+import { DarkButton } from '../buttons/darkbutton';
+import { ShareButton } from '../buttons/sharebutton';
+import { IncreaseFont } from '../buttons/increasefont';
+import { DecreaseFont } from '../buttons/decreasefont';
+import { FavButton } from '../buttons/favbutton';
+import { BannerAd } from '../platform/ads';
+import { ShareSheet, type Rect } from '../platform/ShareSheet';
+import { withStore } from '../platform/PreferenceStore';
+import { bannerAdUnitId, siteAddress } from '../config';
+import { setTheme } from '../setTheme';
+import { messageBar } from '../shell/messageBar';
+import { useNavigator } from '../shell/routes';
+import { useFontSizes, useIsColored, useIsDark } from '../shell/prefs';
+import { useWindowHeight, useWindowWidth } from '../hooks/useWindowSize';
+import { BAR_GRADIENT, BAR_LINE, pageBackground, withOpacity } from '../theme/palette';
+import { chapterData } from '../pages/registry';
+import { pageKeyOf, type ChapterData } from './content';
+import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from './fontSizes';
+import { textStyles, type TextStyles } from './styles';
+import { EntryView, HeadingView, SpacerBox } from './blocks';
+
+export const SHARE_PREFIX = 'Take a look at this ';
+
+/** What the share tap hands to the share sheet. */
+export function shareOf(c: ChapterData, screen: { width: number; height: number }): { text: string; anchor?: Rect } {
+  const link = `${siteAddress}/${c.sharePath}`;
+  if (c.share === 'prefixed') return { text: SHARE_PREFIX + link };
+  if (c.share === 'link') return { text: link };
+  return { text: link, anchor: { left: 0, top: 0, width: screen.width, height: screen.height / 2 } };
+}
+
+/** The reading page's state: its copies follow the store, its steps write all four sizes. */
+export function useReadingPageState() {
+  const fonts = useFontSizes();
+  const isColored = useIsColored();
+  const isDark = useIsDark();
+  const shownLookIsDay = !useTheme().app.dark;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A stored day look brings the app back to day, only when it shows night.
+  useEffect(() => {
+    if (isDark && !shownLookIsDay) setTheme.add(true);
+  }, [isDark, shownLookIsDay]);
+
+  const step = (direction: 1 | -1) =>
+    withStore((s) => {
+      if (!mounted.current) return;
+      // Step from the stored sizes, so that quick taps never go back to older values.
+      const next = stepFonts(readFonts(s) ?? DEFAULT_FONTS, direction);
+      if (next) writeFonts(s, next);
+    });
+
+  return {
+    ...fonts,
+    isColored,
+    isDark,
+    increaseFontSize: () => step(1),
+    decreaseFontSize: () => step(-1),
+  };
+}
+
+function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterData; onShare: () => void; onLarger: () => void; onSmaller: () => void }) {
+  const p = useTheme().app;
+  const nav = useNavigator();
+  const height = useWindowHeight();
+  const _goBack = () => {
+    nav.pop();
+    messageBar.remove();
+  };
+  return (
+    <header style={{ background: BAR_GRADIENT, flex: '0 0 auto', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 56, gap: 4 }}>
+        <ButtonBase
+          aria-label="رجوع"
+          onClick={_goBack}
+          sx={{
+            margin: '11px',
+            paddingRight: '8px',
+            height: 34,
+            minWidth: 34,
+            borderRadius: '30px',
+            backgroundColor: withOpacity(p.background, 0.5),
+            color: p.focus,
+          }}
+        >
+          <ArrowBackIosIcon sx={{ fontSize: 22, transform: 'scaleX(-1)' }} />
+        </ButtonBase>
+        <div style={{ flex: 1 }} />
+        <DarkButton />
+        <ShareButton onTap={onShare} />
+        <IncreaseFont onTap={onLarger} />
+        <DecreaseFont onTap={onSmaller} />
+        <FavButton pageKey={pageKeyOf(chapter.n)} />
+        <div style={{ width: 10, flex: '0 0 auto' }} />
+      </div>
+      <div style={{ height: 4, display: 'flex', alignItems: 'flex-end' }}>
+        <div data-testid="bar-line" style={{ height: height > 600 ? 3 : 0, width: '100%', background: BAR_LINE }} />
+      </div>
+    </header>
+  );
+}
+
+function StandardContent({ chapter, styles }: { chapter: ChapterData; styles: TextStyles }) {
+  return (
+    <div style={{ padding: 8 }}>
+      <SpacerBox height={20} />
+      <HeadingView heading={chapter.heading} styles={styles} />
+      <SpacerBox height={20} />
+      <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {chapter.blocks.map((e, i) => (
+          <EntryView key={i} entry={e} styles={styles} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The last chapter: one box with rounded top corners, then the closing line after it. */
+function LastContent({ chapter, styles }: { chapter: ChapterData; styles: TextStyles }) {
+  const last = chapter.blocks[chapter.blocks.length - 1];
+  const closing = last && last.type === 'block' && last.kind === 'closingLine' ? last : null;
+  const inner = closing ? chapter.blocks.slice(0, -1) : chapter.blocks;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="content-box"
+        style={{
+          borderTopLeftRadius: 35,
+          borderTopRightRadius: 35,
+          paddingLeft: 6,
+          paddingTop: 30,
+          paddingRight: 15,
+          paddingBottom: 45,
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ paddingInline: 75 }}>
+          <h1 dir="rtl" data-kind="heading" style={{ margin: 0, ...styles.headingStyle, textAlign: 'center' }}>
+            {chapter.heading.text}
+          </h1>
+        </div>
+        <SpacerBox height={20} />
+        <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>
+          {inner.map((e, i) => (
+            <EntryView key={i} entry={e} styles={styles} />
+          ))}
+        </div>
+      </div>
+      {closing && (
+        <div style={{ paddingInline: 10 }}>
+          <EntryView entry={closing} styles={styles} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A chapter's reading page. */
+export function ReadingPage({ n }: { n: number }) {
+  const chapter = chapterData(n);
+  const state = useReadingPageState();
+  const p = useTheme().app;
+  const width = useWindowWidth();
+  const { fontSize1, fontSize2, fontSize3, fontSize4 } = state;
+  const styles = useMemo(
+    () => textStyles({ fontSize1, fontSize2, fontSize3, fontSize4 }, p),
+    [fontSize1, fontSize2, fontSize3, fontSize4, p],
+  );
+  if (!chapter) return <div />;
+  const onShare = () => {
+    const { text, anchor } = shareOf(chapter, { width: window.innerWidth, height: window.innerHeight });
+    void ShareSheet.share(text, anchor);
+  };
+  return (
+    <div
+      className="reading-page"
+      data-chapter={n}
+      data-sizes={`${fontSize1}/${fontSize2}/${fontSize3}/${fontSize4}`}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: pageBackground(p, state.isColored),
+        color: p.bodyText,
+        ['--divider-colour' as string]: p.divider,
+      }}
+    >
+      <PageBar
+        chapter={chapter}
+        onShare={onShare}
+        onLarger={() => void state.increaseFontSize()}
+        onSmaller={() => void state.decreaseFontSize()}
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
+      >
+        <div className="page-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          {chapter.frame === 'last' ? (
+            <LastContent chapter={chapter} styles={styles} />
+          ) : (
+            <StandardContent chapter={chapter} styles={styles} />
+          )}
+        </div>
+        {width < 600 && <BannerAd adUnitId={bannerAdUnitId} personalised />}
+      </div>
+    </div>
+  );
+}
+
+const pageCache = new Map<number, ComponentType>();
+
+/** The reading page view of chapter n, named after it (Page12). */
+export function readingPageOf(n: number): ComponentType {
+  let c = pageCache.get(n);
+  if (!c) {
+    const Page = () => <ReadingPage n={n} />;
+    Page.displayName = `Page${n}`;
+    c = Page;
+    pageCache.set(n, c);
+  }
+  return c;
+}
