@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { CustomPageViewScrollPhysics, settleAt, settleConstants, settleDuration, targetPage } from './CustPageviewScroll';
+
+const W = 390;
+
+/** Samples the settle and reports where it ends, how long it takes and how far it passes the target. */
+function run(x0: number, v0: number, target: number) {
+  const duration = settleDuration(x0, v0, target);
+  let overshoot = 0;
+  let crossings = 0;
+  let prevSign = Math.sign(x0 - target);
+  for (let t = 0; t <= duration + 1; t += 1 / 1000) {
+    const d = settleAt(t, x0, v0, target).x - target;
+    const past = Math.sign(target - x0) * d;
+    overshoot = Math.max(overshoot, past);
+    const sign = Math.sign(d);
+    if (sign !== 0 && prevSign !== 0 && sign !== prevSign && Math.abs(d) > 0.01) crossings++;
+    if (sign !== 0) prevSign = sign;
+  }
+  return { end: settleAt(duration, x0, v0, target).x, duration, overshoot, crossings };
+}
+
+describe('the settle spring', () => {
+  it('has the pager spring and a decay of 40 per second', () => {
+    const p = new CustomPageViewScrollPhysics();
+    expect(p.spring).toEqual({ mass: 80, stiffness: 50, damping: 1 });
+    const { decay, omega } = settleConstants();
+    expect(decay).toBe(40);
+    expect(omega).toBeCloseTo(Math.sqrt(16000 - 1) / 160, 10);
+  });
+
+  it.each([
+    ['released half way, at rest', W * 0.5, 0, W],
+    ['released a little, slowly back', W * 0.1, -200, 0],
+    ['a fast swipe to the next page', W * 0.3, 3000, W],
+    ['a very fast swipe', W * 0.2, 12000, W],
+    ['a swipe back', W * 1.7, -2500, W],
+  ])('%s: lands on the page within a fifth of a second without swinging', (_, x0, v0, target) => {
+    const r = run(x0, v0, target);
+    expect(Math.abs(r.end - target)).toBeLessThan(0.5);
+    expect(r.duration).toBeLessThan(0.25);
+    expect(r.overshoot).toBeLessThan(2);
+    expect(r.crossings).toBeLessThanOrEqual(1);
+  });
+
+  it('chains onto the enclosing physics', () => {
+    const outer = new CustomPageViewScrollPhysics();
+    const chained = new CustomPageViewScrollPhysics().applyTo(outer);
+    expect(chained.parent).toBe(outer);
+    expect(new CustomPageViewScrollPhysics(outer).applyTo(null).parent?.parent).toBeNull();
+  });
+});
+
+describe('the page a released drag settles on', () => {
+  it.each([
+    ['nearest when slow', 5.4, 5, 0.1, 5],
+    ['nearest past half', 5.6, 5, 0, 6],
+    ['next after a fast swipe forward', 5.2, 5, 2, 6],
+    ['previous after a fast swipe back', 4.8, 5, -2, 4],
+    ['one page at most', 6.0, 5, 5, 6],
+    ['not before the first page', 0, 0, -3, 0],
+    ['not after the last page', 133, 133, 3, 133],
+  ])('%s', (_, position, startPage, velocity, expected) => {
+    expect(targetPage({ position, startPage, velocity, lastPage: 133 })).toBe(expected);
+  });
+});

@@ -1,0 +1,86 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MyApp, themeBuilds } from './MyApp';
+import { setTheme } from './setTheme';
+import { PreferenceStore } from './platform/PreferenceStore';
+import { resetPushClientForTests } from './platform/push';
+import { resetPushStartForTests } from './MyHomePage';
+import { pushAppId } from './config';
+
+const tab = (name: string | { name: string }) =>
+  within(screen.getByRole('navigation')).getByRole('button', typeof name === 'string' ? { name } : name);
+const look = () => document.documentElement.dataset.look;
+const flush = () => act(async () => { await Promise.resolve(); await Promise.resolve(); });
+
+function start(stored: Record<string, unknown> = {}) {
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
+  PreferenceStore.resetForTests();
+  return render(<MyApp />);
+}
+
+beforeEach(() => {
+  resetPushStartForTests();
+});
+
+describe('the root view and the day/night channel', () => {
+  it('turns to night right after start when night is stored', async () => {
+    start({ darkmode: false });
+    await waitFor(() => expect(look()).toBe('night'));
+  });
+
+  it('stays day with no stored choice, without building the look again', async () => {
+    start();
+    await flush();
+    const before = themeBuilds.count;
+    await act(async () => {
+      setTheme.add(true);
+      setTheme.add(true);
+    });
+    expect(look()).toBe('day');
+    expect(themeBuilds.count).toBe(before);
+  });
+
+  it('keeps the selected tab when the look changes', async () => {
+    start();
+    await flush();
+    await userEvent.click(tab('الإعدادات'));
+    expect(tab('الإعدادات')).toHaveClass('Mui-selected');
+    PreferenceStore.loaded()?.writeBool('darkmode', false);
+    await act(async () => setTheme.add(false));
+    await waitFor(() => expect(look()).toBe('night'));
+    expect(tab('الإعدادات')).toHaveClass('Mui-selected');
+  });
+
+  it('brings a look that differs from the stored choice back to it', async () => {
+    start({ darkmode: false });
+    await waitFor(() => expect(look()).toBe('night'));
+    await act(async () => setTheme.add(true));
+    await waitFor(() => expect(look()).toBe('night'));
+    await userEvent.click(tab('المرجعية'));
+    await flush();
+    expect(look()).toBe('night');
+  });
+
+  it('sets up push once, in order, and shows a notification that arrives in front unchanged', async () => {
+    const push = resetPushClientForTests();
+    start();
+    await flush();
+    await userEvent.click(tab('البحث'));
+    await act(async () => setTheme.add(false));
+    expect(push.calls).toEqual(['setLogLevels', 'foreground', 'opened', 'inAppClick', 'subscription', 'permission', 'setApplicationId']);
+    expect(push.logLevels).toEqual({ console: 'verbose', visual: 'none' });
+    expect(push.applicationId).toBe(pushAppId);
+    const n = { id: 'n1', title: 't', body: 'b' };
+    push.deliverForeground(n);
+    expect(push.shown).toEqual([n]);
+  });
+
+  it('starts with a store that cannot be obtained, in the day look', async () => {
+    PreferenceStore.failForTests();
+    render(<MyApp />);
+    await flush();
+    expect(look()).toBe('day');
+    expect(screen.getByText('الرئيسية')).toBeInTheDocument();
+  });
+});

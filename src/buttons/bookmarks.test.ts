@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { addBookmark, bookmarkedChapters, isBookmarked, removeBookmark } from './bookmarks';
+
+type Press = ['add' | 'remove', string];
+
+const apply = (start: string, presses: Press[]) =>
+  presses.reduce((t, [op, key]) => (op === 'add' ? addBookmark(t, key) : removeBookmark(t, key)), start);
+
+describe('the bookmark text', () => {
+  it.each<[string, string, Press[], string]>([
+    ['first bookmark', '', [['add', 'page3_']], ',page3_'],
+    ['added in order, not chapter order', '', [['add', 'page12_'], ['add', 'page3_']], ',page12_,page3_'],
+    ['remove the first of two', '', [['add', 'page3_'], ['add', 'page12_'], ['remove', 'page3_']], ',page12_'],
+    ['remove the last leaves the empty text', ',page12_', [['remove', 'page12_']], ''],
+    ['a key stored twice goes in one removal', ',page3_,page12_,page3_', [['remove', 'page3_']], ',page12_'],
+    ['removing page1_ keeps page10_ and page100_', ',page10_,page1_,page100_', [['remove', 'page1_']], ',page10_,page100_'],
+  ])('%s', (_, start, presses, expected) => {
+    expect(apply(start, presses)).toBe(expected);
+  });
+
+  it.each([
+    ['page1_', false],
+    ['page100_', false],
+    ['page10_', true],
+  ])('with ",page10_" stored, %s is bookmarked: %s', (key, expected) => {
+    expect(isBookmarked(',page10_', key)).toBe(expected);
+  });
+
+  it('lists bookmarked chapters in chapter order, each once', () => {
+    expect(bookmarkedChapters(',page134_,page3_,page12_,page3_')).toEqual([3, 12, 134]);
+    expect(bookmarkedChapters('')).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { allChapters, chapterData } from './registry';
+import { getListFiles } from '../page_scroll';
+
+describe('the book', () => {
+  it('has all 134 chapters in order, each under its own number', () => {
+    const all = allChapters();
+    expect(all.map((c) => c.n)).toEqual(Array.from({ length: 134 }, (_, i) => i + 1));
+  });
+
+  it('titles numbered sections from chapter 3 on', () => {
+    expect(chapterData(1)?.title).toBe('المقدمة');
+    expect(chapterData(2)?.title).toBe('فضل الذكر');
+    for (const c of allChapters().filter((c) => c.n >= 3)) expect(c.title.startsWith(`${c.n - 2}-`)).toBe(true);
+  });
+
+  it('gives every chapter its own link, but for the two pairs that share one', () => {
+    const byPath = new Map<string, number[]>();
+    for (const c of allChapters()) byPath.set(c.sharePath, [...(byPath.get(c.sharePath) ?? []), c.n]);
+    const shared = [...byPath.values()].filter((ns) => ns.length > 1);
+    expect(shared).toEqual([
+      [13, 15],
+      [14, 16],
+    ]);
+  });
+
+  it('lists a new set of 134 reading pages at every call, chapter i + 1 at index i', () => {
+    const a = getListFiles();
+    const b = getListFiles();
+    expect(a).toHaveLength(134);
+    expect(a).not.toBe(b);
+    expect(a[0].displayName).toBe('Page1');
+    expect(a[133].displayName).toBe('Page134');
+  });
+
+  it('ends only the last chapter with its own frame', () => {
+    expect(allChapters().filter((c) => c.frame === 'last').map((c) => c.n)).toEqual([134]);
+  });
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../test/renderWithApp';
+import { ReadingPage, shareOf } from './readingPage';
+import { ChapterPager } from './pager';
+import { ChapterTile } from './tile';
+import { chapterData } from '../pages/registry';
+import { ShareSheet } from '../platform/ShareSheet';
+import { setTheme } from '../setTheme';
+import { messageBar } from '../shell/messageBar';
+import { siteAddress } from '../config';
+
+const screenSize = { width: 390, height: 844 };
+
+afterEach(() => {
+  ShareSheet.useForTests(null);
+  messageBar.remove();
+});
+
+describe('what a chapter shares', () => {
+  it.each([
+    [1, 'Take a look at this ', 'introduction1/', false],
+    [2, 'Take a look at this ', 'merit1/', false],
+    [9, 'Take a look at this ', 'blog-7/', false],
+    [10, '', 'blog-8/', false],
+    [13, '', 'blog-13/', false],
+    [14, '', 'blog-14/', false],
+    [15, '', 'blog-13/', false],
+    [16, '', 'blog-14/', false],
+    [29, '', 'blog-27/', false],
+    [30, '', 'blog-28/', true],
+    [134, '', 'blog-132/', true],
+  ])('chapter %s', (n, prefix, path, anchored) => {
+    const share = shareOf(chapterData(n)!, screenSize);
+    expect(share.text).toBe(`${prefix}${siteAddress}/${path}`);
+    expect(share.anchor).toEqual(anchored ? { left: 0, top: 0, width: 390, height: 422 } : undefined);
+  });
+
+  it('hands the share sheet the text from the page bar', async () => {
+    const shared = vi.fn(async () => undefined);
+    ShareSheet.useForTests(shared);
+    renderWithApp(<ReadingPage n={3} />);
+    fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
+    await waitFor(() => expect(shared).toHaveBeenCalledWith({ text: `Take a look at this ${siteAddress}/blog-1/` }));
+  });
+});
+
+describe('the reading page', () => {
+  const sizes = (n: number) => document.querySelector(`[data-chapter="${n}"]`)?.getAttribute('data-sizes');
+
+  it('shows the stored sizes and steps all four together, in order', async () => {
+    const { store } = renderWithApp(<ReadingPage n={3} />, { stored: { FontSize1: 30, FontSize2: 26, FontSize3: 26, FontSize4: 32 } });
+    expect(sizes(3)).toBe('30/26/26/32');
+    const spy = vi.spyOn(store, 'writeDouble');
+    fireEvent.click(screen.getByRole('button', { name: 'تكبير الخط' }));
+    await waitFor(() => expect(sizes(3)).toBe('32/28/28/34'));
+    expect(spy.mock.calls).toEqual([
+      ['FontSize1', 32],
+      ['FontSize2', 28],
+      ['FontSize3', 28],
+      ['FontSize4', 34],
+    ]);
+    spy.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'تكبير الخط' }));
+    await act(async () => undefined);
+    expect(spy).not.toHaveBeenCalled();
+    expect(sizes(3)).toBe('32/28/28/34');
+  });
+
+  it('writes nothing at the smallest size', async () => {
+    const { store } = renderWithApp(<ReadingPage n={3} />, { stored: { FontSize1: 14 } });
+    const spy = vi.spyOn(store, 'writeDouble');
+    fireEvent.click(screen.getByRole('button', { name: 'تصغير الخط' }));
+    await act(async () => undefined);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('starts from the defaults with an empty store and puts nothing on the channel by day', async () => {
+    const put = vi.spyOn(setTheme, 'add');
+    renderWithApp(<ReadingPage n={5} />);
+    await act(async () => undefined);
+    expect(sizes(5)).toBe('22/18/18/24');
+    expect(put).not.toHaveBeenCalled();
+    put.mockRestore();
+  });
+
+  it('brings the day back when day is stored while the night look shows', async () => {
+    const put = vi.spyOn(setTheme, 'add');
+    renderWithApp(<ReadingPage n={5} />, { stored: { darkmode: true }, night: true });
+    await act(async () => undefined);
+    expect(put).toHaveBeenCalledWith(true);
+    put.mockRestore();
+  });
+
+  it('follows a size changed elsewhere', async () => {
+    const { store } = renderWithApp(<ReadingPage n={4} />);
+    act(() => store.writeDouble('FontSize1', 18));
+    expect(sizes(4)).toBe('18/14/14/20');
+  });
+
+  it('bookmarks the chapter with a message that replaces the one shown', async () => {
+    const { store } = renderWithApp(<ReadingPage n={3} />);
+    const bar = within(document.querySelector('header')!);
+    fireEvent.click(bar.getByRole('button', { name: 'إضافة إلى المرجعية' }));
+    await waitFor(() => expect(store.readString('fav_list')).toBe(',page3_'));
+    expect(await screen.findByText('أضيفت إلى المرجعية')).toBeInTheDocument();
+    fireEvent.click(bar.getByRole('button', { name: 'إزالة من المرجعية' }));
+    await waitFor(() => expect(store.readString('fav_list')).toBe(''));
+    expect(await screen.findByText('أزيلت من المرجعية')).toBeInTheDocument();
+    expect(screen.queryByText('أضيفت إلى المرجعية')).toBeNull();
+  });
+
+  it('shows a banner slot below 600 wide and none at 600', () => {
+    const width = window.innerWidth;
+    try {
+      window.innerWidth = 599;
+      const first = renderWithApp(<ReadingPage n={1} />);
+      expect(screen.getByTestId('banner-ad')).toHaveAttribute('data-ad-unit');
+      first.unmount();
+      window.innerWidth = 600;
+      renderWithApp(<ReadingPage n={1} />);
+      expect(screen.queryByTestId('banner-ad')).toBeNull();
+    } finally {
+      window.innerWidth = width;
+    }
+  });
+});
+
+describe('the pager', () => {
+  const mounted = () => [...document.querySelectorAll('[data-page-index]')].map((e) => Number(e.getAttribute('data-page-index')));
+
+  it.each([
+    [1, [0, 1]],
+    [5, [3, 4, 5]],
+    [134, [132, 133]],
+  ])('opened at chapter %s mounts only the page and its neighbours', (n, expected) => {
+    renderWithApp(<ChapterPager initialPage={n - 1} />);
+    expect(mounted()).toEqual(expected);
+    expect(document.querySelector('[data-page-index] [data-chapter]')).not.toBeNull();
+  });
+
+  it('is opened by a tile, which removes the message shown', async () => {
+    renderWithApp(<ChapterTile n={7} />);
+    act(() => messageBar.show('x'));
+    fireEvent.click(screen.getByText(chapterData(7)!.title));
+    await waitFor(() => expect(document.querySelector('.pager')?.getAttribute('data-page')).toBe('6'));
+    expect(messageBar.text).toBeNull();
+  });
+
+  it('a press on the tile bookmark toggles it without opening the chapter', async () => {
+    const { store } = renderWithApp(<ChapterTile n={8} />);
+    fireEvent.click(screen.getByRole('button', { name: 'إضافة إلى المرجعية' }));
+    await waitFor(() => expect(store.readString('fav_list')).toBe(',page8_'));
+    expect(document.querySelector('.pager')).toBeNull();
+  });
+});
