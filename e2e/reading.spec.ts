@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shownChapter = (page: Page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector('.pager');
+    return pager ? Number(pager.getAttribute('data-page')) + 1 : null;
+  });
+
+async function openChapter(page: Page, n: number) {
+  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
+  await expect.poll(() => shownChapter(page)).toBe(n);
+}
+
+/** A drag across the page; dx > 0 is towards the right. */
+async function swipe(page: Page, dx: number) {
+  const vp = page.viewportSize()!;
+  const y = vp.height / 2;
+  const x0 = vp.width / 2 - dx / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+describe('reading a chapter', () => {
+  it('swipes to the next chapter towards the right and back towards the left', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 3);
+    await swipe(page, 260);
+    await expect.poll(() => shownChapter(page)).toBe(4);
+    await expect.poll(() => page.locator('.pager [data-chapter]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-chapter'))))).toEqual([3, 4, 5]);
+    await swipe(page, -260);
+    await expect.poll(() => shownChapter(page)).toBe(3);
+    await context.close();
+  });
+
+  it('stops at chapter 1', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 1);
+    await swipe(page, -260);
+    expect(await shownChapter(page)).toBe(1);
+    const offset = await page.locator('[data-page-index="0"]').evaluate((e) => getComputedStyle(e).transform);
+    expect(offset === 'none' || offset.endsWith(', 0, 0)')).toBe(true);
+    await context.close();
+  });
+
+  it('keeps a bookmark made on the page on its tile', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 6);
+    await page.locator('[data-chapter="6"] header [data-fav]').click();
+    await page.getByText('أضيفت إلى المرجعية').waitFor();
+    await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
+    await expect.poll(() => page.locator('.pager').count()).toBe(0);
+    expect(await page.locator('[data-chapter-tile="6"] [data-fav]').getAttribute('data-fav')).toBe('yes');
+    expect(await page.locator('[data-chapter-tile="5"] [data-fav]').getAttribute('data-fav')).toBe('no');
+    expect(await page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page6_"');
+    await context.close();
+  });
+
+  it('closes the pager with the system back', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 2);
+    await page.goBack();
+    await expect.poll(() => page.locator('.pager').count()).toBe(0);
+    await page.locator('[data-chapter-tile="2"]').waitFor();
+    await context.close();
+  });
+
+  it('reads a reversed two-digit marker under the override as 10', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 29);
+    const marker = page.locator('[data-chapter="29"] [data-role="marker"]', { hasText: '(01)' }).first();
+    await marker.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    // Where the browser draws each digit of the stored " (01)".
+    const xs = await marker.evaluate((el) => {
+      const node = el.firstChild as Text;
+      const at = (ch: string) => {
+        const i = node.data.indexOf(ch);
+        const r = document.createRange();
+        r.setStart(node, i);
+        r.setEnd(node, i + 1);
+        return r.getBoundingClientRect().x;
+      };
+      return { zero: at('0'), one: at('1') };
+    });
+    // Read left to right the digits show "10".
+    expect(xs.one).toBeLessThan(xs.zero);
+    mkdirSync('test-results', { recursive: true });
+    await marker.locator('xpath=..').screenshot({ path: 'test-results/marker-under-override.png' });
+    await context.close();
+  });
+
+  it.each([
+    [599, 1],
+    [600, 0],
+  ])('at %s wide shows %s banner slot', async (width, count) => {
+    const { context, page } = await openApp(browser, { width, height: 800 });
+    await openChapter(page, 3);
+    expect(await page.locator('[data-chapter="3"] [data-testid="banner-ad"]').count()).toBe(count);
+    await context.close();
+  });
+});
