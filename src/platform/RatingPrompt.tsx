@@ -1,4 +1,355 @@
+import { useEffect, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import { PreferenceStore } from './PreferenceStore';
+import { canOpen, open as openLink } from './links';
+import { androidAppId, appStoreId, storePageLink } from '../config';
+
+// The rating prompt: three counters in the preference store decide when the
+// dialog asking for a rating opens by itself after a tab's first frame.
+
+export const DAY_MS = 86_400_000;
+
+export interface RatingOptions {
+  /** Put in front of each counter's key. */
+  readonly prefix: string;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly minLaunches: number;
+  readonly remindLaunches: number;
+  readonly neverAgain: boolean;
+  /** Only the iOS store is given an identifier. */
+  readonly appStoreIdentifier: string;
+}
+
+export const ratingOptions: RatingOptions = {
+  prefix: 'ratingPrompt_',
+  minDays: 1,
+  remindDays: 7,
+  minLaunches: 3,
+  remindLaunches: 10,
+  neverAgain: true,
+  appStoreIdentifier: appStoreId,
+};
+
+export const ratingKeys = {
+  minimumDate: ratingOptions.prefix + 'minimumDate',
+  launches: ratingOptions.prefix + 'launches',
+  doNotOpenAgain: ratingOptions.prefix + 'doNotOpenAgain',
+} as const;
+
+export const RATING_TITLE = 'قيم التطبيق';
+export const RATING_LINES = ['هل اعجبك التطبيق؟', 'ساعد الآخرين في الحصول عليه.', 'جزاك الله خيراً.'] as const;
+export const RATE = 'قيم';
+export const LATER = 'لاحقاً';
+export const NO_THANKS = 'لا شكرا';
+
+export type Clock = () => number;
+
+// ---- the platform's review and store services ----
+
+export type StoreOutcome = 'store' | 'browser' | 'error';
+
+export interface ReviewPageParams {
+  readonly androidAppId: string;
+  readonly iOSAppId: string;
+  readonly writeReview: boolean;
+  readonly isiOSBeta: boolean;
+}
+
+export interface RatingPlatform {
+  readonly os: 'android' | 'ios' | 'web';
+  isSystemReviewAvailable(): Promise<boolean>;
+  requestSystemReview(): Promise<void>;
+  /** The app's page in the store; the identifier is given on iOS only. */
+  openStorePage(appStoreIdentifier: string | null): Promise<StoreOutcome>;
+  openReviewPage(params: ReviewPageParams): Promise<void>;
+}
+
+/** Opens an address through the link opener, failing with "Could not launch " when it cannot. */
+async function launch(url: string): Promise<void> {
+  if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
+  await openLink(url);
+}
+
+// The web has no system review prompt and no store app: the store page opens as an address.
+const webPlatform: RatingPlatform = {
+  os: 'web',
+  isSystemReviewAvailable: async () => false,
+  requestSystemReview: async () => undefined,
+  openStorePage: async () => {
+    try {
+      await launch(storePageLink);
+      return 'browser';
+    } catch {
+      return 'error';
+    }
+  },
+  openReviewPage: async () => {
+    await launch(storePageLink);
+  },
+};
+
+let platform: RatingPlatform = webPlatform;
+let clock: Clock = () => Date.now();
+
+/** Tests: replace the review and store services. */
+export function useRatingPlatformForTests(p: RatingPlatform | null): void {
+  platform = p ?? webPlatform;
+}
+
+/** Tests: move time. */
+export function useClockForTests(c: Clock | null): void {
+  clock = c ?? (() => Date.now());
+}
+
+// ---- the dialog ----
+
+export interface RatingDialogProps {
+  open: boolean;
+  onRate: () => void;
+  onLater: () => void;
+  onNoThanks: () => void;
+  /** Closed without a button (outside tap, escape). */
+  onDismiss: () => void;
+}
+
+export function RatingDialog({ open, onRate, onLater, onNoThanks, onDismiss }: RatingDialogProps) {
+  return (
+    <Dialog open={open} onClose={onDismiss} scroll="paper" aria-labelledby="rating-dialog-title">
+      <DialogTitle id="rating-dialog-title" sx={{ fontFamily: 'Amiri, serif' }}>
+        {RATING_TITLE}
+      </DialogTitle>
+      <DialogContent sx={{ padding: '24px' }}>
+        {RATING_LINES.map((line) => (
+          <div key={line} style={{ fontFamily: 'Amiri, serif' }}>
+            {line}
+          </div>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onRate}>{RATE}</Button>
+        <Button onClick={onLater}>{LATER}</Button>
+        <Button onClick={onNoThanks}>{NO_THANKS}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The screen a dialog opens over: its look. */
+export interface RatingScreen {
+  readonly theme: Theme;
+}
+
+export type DialogChoice = 'rate' | 'later' | 'noThanks' | 'dismissed';
+
+type ChoiceHandler = (choice: DialogChoice) => Promise<void>;
+
+const dialogCache = createCache({ key: 'rtldlg', stylisPlugins: [prefixer, rtlPlugin] });
+
+const openLayers = new Set<() => void>();
+
+/** Tests: takes away every dialog layer at once, as if closed without a button. */
+export function removeRatingDialogsForTests(): void {
+  for (const remove of [...openLayers]) remove();
+}
+
+/**
+ * Shows the dialog in a layer of its own over the given screen. A button's
+ * handler runs before the dialog closes; resolves once it has closed.
+ */
+function presentDialog(screen: RatingScreen, handle: ChoiceHandler): Promise<void> {
+  return new Promise<void>((done) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let busy = false;
+    const render = (open: boolean) =>
+      root.render(
+        <CacheProvider value={dialogCache}>
+          <ThemeProvider theme={screen.theme}>
+            <div dir="rtl">
+              <RatingDialog
+                open={open}
+                onRate={() => choose('rate')}
+                onLater={() => choose('later')}
+                onNoThanks={() => choose('noThanks')}
+                onDismiss={() => choose('dismissed')}
+              />
+            </div>
+          </ThemeProvider>
+        </CacheProvider>,
+      );
+    const remove = () => {
+      openLayers.delete(remove);
+      root.unmount();
+      host.remove();
+      done();
+    };
+    const close = () => {
+      render(false);
+      done();
+      // The layer goes once the closing has been drawn.
+      setTimeout(remove, 300);
+    };
+    const choose = (choice: DialogChoice) => {
+      if (busy) return;
+      busy = true;
+      handle(choice)
+        .catch(() => undefined)
+        .finally(close);
+    };
+    openLayers.add(remove);
+    render(true);
+  });
+}
+
+// ---- the prompt ----
+
+/** The counters of one check, loaded from the store and written back whole. */
+export class RatingPrompt {
+  minimumDate = 0;
+  launches = 0;
+  doNotOpenAgain = false;
+  private loaded = false;
+  private readonly now: Clock;
+  private readonly opts: RatingOptions;
+
+  constructor(opts: { clock?: Clock; options?: RatingOptions } = {}) {
+    this.now = opts.clock ?? clock;
+    this.opts = opts.options ?? ratingOptions;
+  }
+
+  private key(name: 'minimumDate' | 'launches' | 'doNotOpenAgain'): string {
+    return this.opts.prefix + name;
+  }
+
+  /** Loads the counters, counts this check and stores them. False if the store could not be had. */
+  async load(): Promise<boolean> {
+    let s: PreferenceStore;
+    try {
+      s = await PreferenceStore.instance();
+    } catch {
+      return false;
+    }
+    this.minimumDate = s.readInt(this.key('minimumDate')) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
+    this.launches = (s.readInt(this.key('launches')) ?? 0) + 1;
+    this.doNotOpenAgain = s.readBool(this.key('doNotOpenAgain')) ?? false;
+    this.loaded = true;
+    this.write(s);
+    return true;
+  }
+
+  private write(s: PreferenceStore): void {
+    s.writeInt(this.key('minimumDate'), this.minimumDate);
+    s.writeInt(this.key('launches'), this.launches);
+    s.writeBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+  }
+
+  private async save(): Promise<void> {
+    try {
+      this.write(await PreferenceStore.instance());
+    } catch {
+      // the counters stay as they were on the device
+    }
+  }
+
+  get isDue(): boolean {
+    if (!this.loaded) return false;
+    if (!(this.now() > this.minimumDate)) return false;
+    if (this.launches < this.opts.minLaunches) return false;
+    return !(this.opts.neverAgain && this.doNotOpenAgain);
+  }
+
+  /** "قيم": never ask again. */
+  async rated(): Promise<void> {
+    this.doNotOpenAgain = true;
+    await this.save();
+  }
+
+  /** "لاحقاً", and the system's review request: ask again after a week and ten more checks. */
+  async deferred(): Promise<void> {
+    this.minimumDate = Math.floor(this.now() + this.opts.remindDays * DAY_MS);
+    this.launches -= this.opts.remindLaunches;
+    await this.save();
+  }
+
+  /** Ends when the dialog, or the system's review request, is over. */
+  async open(screen: RatingScreen): Promise<void> {
+    if (platform.os !== 'android') {
+      let available = false;
+      try {
+        available = await platform.isSystemReviewAvailable();
+      } catch {
+        available = false;
+      }
+      if (available) {
+        void this.deferred();
+        try {
+          await platform.requestSystemReview();
+        } catch {
+          // nothing is shown
+        }
+        return;
+      }
+    }
+    let rated = false;
+    await presentDialog(screen, async (choice) => {
+      if (choice === 'rate') {
+        await this.rated();
+        rated = true;
+      } else if (choice === 'later') {
+        await this.deferred();
+      }
+    });
+    if (rated) {
+      try {
+        await platform.openStorePage(platform.os === 'ios' ? this.opts.appStoreIdentifier : null);
+      } catch {
+        // whether the store opened is not used
+      }
+    }
+  }
+}
+
+export const StoreReviewLauncher = {
+  /** The app's review page in the store; the outcome is not used. */
+  async open(): Promise<void> {
+    try {
+      await platform.openReviewPage({ androidAppId, iOSAppId: appStoreId, writeReview: true, isiOSBeta: false });
+    } catch {
+      // nothing is shown
+    }
+  },
+};
+
 /** The rating check that the home and settings tabs run after their first frame. */
 export function useRatingCheck(): void {
-  // filled in with the rating prompt
+  const theme = useTheme();
+  const themeRef = useRef(theme);
+  themeRef.current = theme;
+  const shown = useRef(false);
+  const started = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      const prompt = new RatingPrompt();
+      void prompt.load().then(() => {
+        if (shown.current && prompt.isDue) void prompt.open({ theme: themeRef.current });
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 }
