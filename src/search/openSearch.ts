@@ -1,4 +1,8 @@
+import { useNavigator } from '../shell/routes';
+import { openSearch } from './search';
+
 // The home tab's search button: opens the search screen.
 export function useOpenSearch(): () => void {
-  return () => undefined;
+  const nav = useNavigator();
+  return () => openSearch(nav);
 }
