@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import Slider from '@mui/material/Slider';
+import { withStore } from './platform/PreferenceStore';
+import { useFontSizes } from './shell/prefs';
+import { minFontSize, setFor, writeFonts, type FontSet } from './template/fontSizes';
+import { argb } from './theme/palette';
+
+// Position p stands for the size set with FontSize1 = 14 + p: ten positions, 0 to 18.
+export const sliderMax = 18;
+export const sliderStep = 2;
+
+export const sizesAt = (position: number): FontSet => setFor(minFontSize + position);
+export const positionOf = (fontSize1: number): number => fontSize1 - minFontSize;
+
+const THUMB = argb(0xff880e4f);
+const HALO = argb(0x20f44336);
+
+export function SliderWidget() {
+  // The position always follows the stored "FontSize1", wherever it was changed.
+  const sliderValue = positionOf(useFontSizes().fontSize1);
+  const [dragging, setDragging] = useState(false);
+  useEffect(() => {
+    if (!dragging) return;
+    const end = () => setDragging(false);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    return () => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
+  }, [dragging]);
+
+  // Stored even if the slider goes before the store arrives; the thumb follows the stored set.
+  const updateFontSize = (v: number) =>
+    withStore((s) => {
+      writeFonts(s, sizesAt(v));
+    });
+
+  return (
+    <Slider
+      value={sliderValue}
+      min={0}
+      max={sliderMax}
+      step={sliderStep}
+      onChange={(_, v) => {
+        const next = Array.isArray(v) ? v[0] : v;
+        if (next !== sliderValue) void updateFontSize(next);
+      }}
+      onPointerDown={() => setDragging(true)}
+      onChangeCommitted={() => setDragging(false)}
+      valueLabelDisplay={dragging ? 'on' : 'off'}
+      valueLabelFormat={(v) => String(Math.round(v))}
+      sx={{
+        flex: 1,
+        height: 4,
+        color: argb(0xffc2185b),
+        '& .MuiSlider-track': { height: 4, border: 'none', borderRadius: 0, backgroundColor: argb(0xffc2185b) },
+        '& .MuiSlider-rail': { height: 4, borderRadius: 0, opacity: 1, backgroundColor: argb(0xfff48fb1) },
+        '& .MuiSlider-thumb': {
+          width: 24,
+          height: 24,
+          backgroundColor: THUMB,
+          boxShadow: 'none',
+          '&:hover, &.Mui-focusVisible': { boxShadow: 'none' },
+          '&.Mui-active': { boxShadow: `0 0 0 9px ${HALO}` },
+          '&::before': { boxShadow: 'none' },
+        },
+        '& .MuiSlider-valueLabel': { backgroundColor: THUMB, fontFamily: 'Amiri, serif' },
+      }}
+    />
+  );
+}
