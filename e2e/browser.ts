@@ -52,3 +52,10 @@ export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise
   await page.getByText('الرئيسية').first().waitFor();
   return { context, page };
 }
+
+/** The chapter the open pager shows, or null when no pager is open. */
+export const shownChapter = (page: Page): Promise<number | null> =>
+  page.evaluate(() => {
+    const pager = document.querySelector('.pager');
+    return pager ? Number(pager.getAttribute('data-page')) + 1 : null;
+  });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { launch, openApp } from './browser';
+import { launch, openApp, shownChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,12 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const shownChapter = (page: Page) =>
-  page.evaluate(() => {
-    const pager = document.querySelector('.pager');
-    return pager ? Number(pager.getAttribute('data-page')) + 1 : null;
-  });
 
 describe('chapters in the browser', () => {
   it('chapter 29 keeps its number label alone at the start edge', async () => {
@@ -51,6 +45,13 @@ describe('chapters in the browser', () => {
     expect(await closing.evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
     await page.goBack();
     await expect.poll(() => page.locator('.pager').count()).toBe(0);
+    await context.close();
+  });
+
+  it('draws the tile bookmark from indigo at the left to light blue at the right', async () => {
+    const { context, page } = await openApp(browser);
+    const bg = await page.locator('[data-chapter-tile="1"] [data-fav]').evaluate((e) => getComputedStyle(e).backgroundImage);
+    expect(bg).toBe('linear-gradient(to right, rgb(63, 81, 181), rgb(3, 169, 244))');
     await context.close();
   });
 

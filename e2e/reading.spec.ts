@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { launch, openApp } from './browser';
+import { launch, openApp, shownChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,12 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const shownChapter = (page: Page) =>
-  page.evaluate(() => {
-    const pager = document.querySelector('.pager');
-    return pager ? Number(pager.getAttribute('data-page')) + 1 : null;
-  });
 
 async function openChapter(page: Page, n: number) {
   await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();

@@ -18,7 +18,9 @@ export function HomeButton({ pageKey }: { pageKey: string }) {
         e.stopPropagation();
         void _updatePrefs();
       }}
-      sx={{ width: 38, height: 38, borderRadius: '30px', background: HOME_BUTTON_GRADIENT, flex: '0 0 auto' }}
+      // Inline, so that the right-to-left style pass does not turn the gradient round.
+      style={{ background: HOME_BUTTON_GRADIENT }}
+      sx={{ width: 38, height: 38, borderRadius: '30px', flex: '0 0 auto' }}
     >
       {isFav ? (
         <BookmarkIcon sx={{ fontSize: 31, color: YELLOW }} />
