@@ -1,3 +1,345 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import ButtonBase from '@mui/material/ButtonBase';
+import Switch from '@mui/material/Switch';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import Brightness4Icon from '@mui/icons-material/Brightness4';
+import ColorLensIcon from '@mui/icons-material/ColorLens';
+import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import ShareIcon from '@mui/icons-material/Share';
+import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
+import StarIcon from '@mui/icons-material/Star';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import CheckIcon from '@mui/icons-material/Check';
+import { withStore, type PreferenceStore } from './platform/PreferenceStore';
+import { canOpen, open as openLink } from './platform/links';
+import { ShareSheet } from './platform/ShareSheet';
+import { StoreReviewLauncher, useRatingCheck } from './platform/RatingPrompt';
+import { useFontSizes, useIsColored, useIsDark } from './shell/prefs';
+import { useNavigator } from './shell/routes';
+import { setTheme } from './setTheme';
+import { argb, pageBackground, type Palette } from './theme/palette';
+import { contactEmail, developerPageLink, siteAddress } from './config';
+import { About } from './about';
+import { SliderWidget } from './slider_widget';
+
+export const VERSION_TEXT = 'Version 1.2.19';
+export const SHARE_PREFIX = 'Take a look at this ';
+
+const TITLE_BAR = argb(0xff880e4f);
+const TITLE_TEXT = argb(0xffeeeeee);
+const SWITCH_ON = argb(0xfffbc02d);
+const CHECK_ON_NIGHT = argb(0xffeeeeee);
+// Flutter-like default icon colour of the day look.
+const DAY_ICON = 'rgba(0, 0, 0, 0.87)';
+
+export type CircleName = 'blueGrey' | 'lightGrey' | 'black' | 'darkGrey';
+
+export const CIRCLES: Record<CircleName, { colour: string; colored: boolean; day: boolean }> = {
+  blueGrey: { colour: argb(0xffcfd8dc), colored: false, day: true },
+  lightGrey: { colour: argb(0xfff5f5f5), colored: true, day: true },
+  black: { colour: argb(0xff000000), colored: false, day: false },
+  darkGrey: { colour: argb(0xff424242), colored: true, day: false },
+};
+
+/** Opens a web address after asking the link opener; "Could not launch " when it cannot. */
+async function launchAfterAsking(url: string): Promise<void> {
+  if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
+  await openLink(url);
+}
+
+// A link that cannot be opened ends the action quietly.
+const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+const amiri = (size: number, weight: number, extra: CSSProperties = {}): CSSProperties => ({
+  fontFamily: 'Amiri, serif',
+  fontSize: size,
+  fontWeight: weight,
+  ...extra,
+});
+
 export function Settings() {
-  return <div style={{ padding: 16 }}>الإعدادات</div>;
+  const theme = useTheme();
+  const p = theme.app;
+  const nightLook = p.dark;
+  const nav = useNavigator();
+  const landscape = useMediaQuery('(orientation: landscape)');
+
+  // Copies of the stored values; they follow every change made elsewhere.
+  const fontSize = useFontSizes().fontSize1;
+  const isColored = useIsColored();
+  const isDark = useIsDark();
+  const nightReading = !isDark;
+
+  useEffect(() => {
+    if (isDark) setTheme.add(true);
+  }, [isDark]);
+
+  useRatingCheck();
+
+  // The switch flips the stored look, whichever way it was moved.
+  const _updatePrefs = () =>
+    withStore((s) => {
+      const day = s.readBool('darkmode') ?? true;
+      s.writeBool('darkmode', !day);
+      setTheme.add(!day);
+    });
+
+  const _updatePrefsC = (s: PreferenceStore, colored: boolean) => s.writeBool('colored', colored);
+
+  // "colored" first, then, for a day circle, the day look.
+  const onCircle = (name: CircleName) =>
+    withStore((s) => {
+      const c = CIRCLES[name];
+      _updatePrefsC(s, c.colored);
+      if (c.day) {
+        s.writeBool('darkmode', true);
+        setTheme.add(true);
+      }
+    });
+
+  const circle = (name: CircleName) => {
+    const c = CIRCLES[name];
+    const selected = c.colored === isColored;
+    // Day circles keep their check at night, drawn in their own colour.
+    const checkColour = c.day ? (nightLook ? c.colour : DAY_ICON) : CHECK_ON_NIGHT;
+    const marked = selected && (c.day ? !nightLook : true);
+    return (
+      <ButtonBase
+        key={name}
+        data-circle={name}
+        data-marked={marked ? 'true' : 'false'}
+        onClick={() => quietly(onCircle(name))}
+        sx={{ width: 33, height: 33, borderRadius: '50%', backgroundColor: p.primaryLight, flex: '0 0 auto' }}
+      >
+        <span
+          style={{
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            backgroundColor: c.colour,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {selected && <CheckIcon data-check="" sx={{ color: checkColour, fontSize: 24 }} />}
+        </span>
+      </ButtonBase>
+    );
+  };
+
+  const titleStyle = amiri(21, 700);
+  const trailing = <ArrowBackIosNewIcon sx={{ fontSize: 18, color: p.primaryLight }} />;
+
+  return (
+    <div
+      data-settings=""
+      style={{
+        height: '100%',
+        overflowY: 'scroll',
+        overscrollBehaviorY: 'contain',
+        background: pageBackground(p, isColored),
+      }}
+    >
+      <header
+        style={{
+          minHeight: 60,
+          background: TITLE_BAR,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          paddingTop: landscape ? 10 : 40,
+          paddingBottom: 8,
+          boxSizing: 'border-box',
+        }}
+      >
+        <h1 style={amiri(21, 600, { color: TITLE_TEXT, margin: 0, lineHeight: 1.4 })}>الإعدادات</h1>
+      </header>
+      {/* Taller than the view by a pixel, so the list always scrolls. */}
+      <div style={{ padding: 10, minHeight: 'calc(100% - 59px)', boxSizing: 'border-box' }}>
+        <div style={{ height: 40 }} />
+
+        <Row p={p}>
+          <Leading p={p}>
+            <Brightness4Icon sx={{ fontSize: 28 }} />
+          </Leading>
+          <span style={amiri(20.5, 600, { color: p.bodyText, lineHeight: 2.2 })}>القراءة الليلة</span>
+          {nightLook && (
+            <span style={{ display: 'flex', gap: 10, marginInlineStart: 12 }}>
+              {circle('black')}
+              {circle('darkGrey')}
+            </span>
+          )}
+          <span style={{ flex: 1 }} />
+          <Switch
+            checked={nightReading}
+            onChange={() => quietly(_updatePrefs())}
+            slotProps={{ input: { 'aria-label': 'القراءة الليلة' } }}
+            sx={{
+              '& .MuiSwitch-switchBase.Mui-checked': { color: SWITCH_ON },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: SWITCH_ON },
+            }}
+          />
+        </Row>
+
+        <Row p={p}>
+          <Leading p={p}>
+            <ColorLensIcon sx={{ fontSize: 31 }} />
+          </Leading>
+          <span style={amiri(21, 600, { color: p.bodyText, lineHeight: 2.2 })}>لون الخلفية</span>
+          <span style={{ flex: 1 }} />
+          <span style={{ display: 'flex', gap: 20 }}>
+            {circle('blueGrey')}
+            {circle('lightGrey')}
+          </span>
+        </Row>
+
+        <Row p={p}>
+          <span
+            data-size-label=""
+            style={amiri(fontSize, 700, { color: p.bodyText, lineHeight: 2.2, flex: 1, textAlign: 'center' })}
+          >
+            حجم الخط
+          </span>
+        </Row>
+
+        <Row p={p}>
+          <Leading p={p}>
+            <ZoomInIcon sx={{ fontSize: 35 }} />
+          </Leading>
+          <span style={{ flex: 1, display: 'flex', alignItems: 'center', paddingInline: 12 }}>
+            <SliderWidget />
+          </span>
+        </Row>
+
+        <Row p={p} onClick={() => quietly(launchAfterAsking(siteAddress))} data-row="site">
+          <Leading p={p}>
+            <span
+              role="img"
+              style={{
+                display: 'inline-block',
+                width: 31,
+                height: 31,
+                backgroundColor: p.primary,
+                WebkitMask: 'url(/assets/icons/profile/icon-language.png) center / contain no-repeat',
+                mask: 'url(/assets/icons/profile/icon-language.png) center / contain no-repeat',
+              }}
+            />
+          </Leading>
+          <span style={titleStyle}>اللغات - Languages</span>
+          <span style={{ flex: 1 }} />
+          <OpenInNewIcon sx={{ fontSize: 22, color: p.primaryLight }} />
+        </Row>
+
+        <Row p={p} onClick={() => quietly(ShareSheet.share(SHARE_PREFIX + developerPageLink))} data-row="share">
+          <Leading p={p}>
+            <ShareIcon sx={{ fontSize: 29 }} />
+          </Leading>
+          <span style={titleStyle}>شارك التطبيق</span>
+          <span style={{ flex: 1 }} />
+          {trailing}
+        </Row>
+
+        <Row p={p} onClick={() => quietly(launchAfterAsking(developerPageLink))} data-row="apps">
+          <Leading p={p}>
+            <PhoneIphoneIcon sx={{ fontSize: 29 }} />
+          </Leading>
+          <span style={titleStyle}>تطبيقات أخرى</span>
+          <span style={{ flex: 1 }} />
+          {trailing}
+        </Row>
+
+        <Row p={p} onClick={() => quietly(StoreReviewLauncher.open())} data-row="review">
+          <Leading p={p}>
+            <StarIcon sx={{ fontSize: 29 }} />
+          </Leading>
+          <span style={titleStyle}>قيم التطبيق</span>
+          <span style={{ flex: 1 }} />
+          {trailing}
+        </Row>
+
+        <div style={{ height: 2, display: 'flex', alignItems: 'center', paddingInline: 40 }}>
+          <div style={{ flex: 1, height: 1, background: argb(0x1f000000) }} />
+        </div>
+
+        <div style={{ height: 15 }} />
+        <Row p={p} onClick={() => nav.push(() => <About />)} data-row="about">
+          <Leading p={p}>
+            <InfoOutlinedIcon sx={{ fontSize: 29 }} />
+          </Leading>
+          <span style={titleStyle}>معلومات عنا</span>
+          <span style={{ flex: 1 }} />
+          {trailing}
+        </Row>
+
+        <Row p={p} onClick={() => quietly(openLink('mailto:' + contactEmail))} data-row="contact">
+          <Leading p={p}>
+            <ContactMailRoundedIcon sx={{ fontSize: 29 }} />
+          </Leading>
+          <span style={titleStyle}>إتصل بنا</span>
+          <span style={{ flex: 1 }} />
+          {trailing}
+        </Row>
+
+        <div style={{ height: 5 }} />
+        {/* Physical right, whatever the text direction. */}
+        <div style={{ paddingTop: 20, paddingRight: 20, textAlign: 'center' }}>
+          <span data-version="" style={amiri(18, 600, { color: p.bodyText })}>
+            {VERSION_TEXT}
+          </span>
+        </div>
+        <div style={{ height: 15 }} />
+      </div>
+    </div>
+  );
+}
+
+type P = Palette;
+
+function Leading({ p, children }: { p: P; children: ReactNode }) {
+  return <span style={{ color: p.primary, display: 'flex', alignItems: 'center', marginInlineEnd: 16 }}>{children}</span>;
+}
+
+function Row({
+  p,
+  children,
+  onClick,
+  ...rest
+}: {
+  p: P;
+  children: ReactNode;
+  onClick?: () => void;
+  'data-row'?: string;
+}) {
+  const inner = (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 16, width: '100%' }}>
+      {children}
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 4 }} data-row={rest['data-row']}>
+      <Card
+        elevation={0}
+        sx={{
+          width: 450,
+          maxWidth: '100%',
+          borderRadius: '9999px',
+          border: `2px solid ${p.primaryDark}`,
+        }}
+      >
+        {onClick ? (
+          <ButtonBase onClick={onClick} sx={{ width: '100%', textAlign: 'start', display: 'block' }}>
+            {inner}
+          </ButtonBase>
+        ) : (
+          inner
+        )}
+      </Card>
+    </div>
+  );
 }

@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from './shell/routes';
+import { argb } from './theme/palette';
+import { ZoomPanView } from './zoom_view';
+
+export const ABOUT_TITLE = 'معلومات عنا';
+
+// The page's words are the book's: each block keeps an empty slot that the
+// publisher fills. The opening line and paragraphs 1, 3, 4 and 5 carry chapter
+// 1's words; paragraph 2 is the page's own.
+export interface AboutText {
+  readonly openingLine: string;
+  readonly paragraphs: readonly [string, string, string, string, string];
+}
+
+export const aboutText: AboutText = {
+  openingLine: '',
+  paragraphs: ['', '', '', '', ''],
+};
+
+const BAR_GRADIENT = `linear-gradient(to bottom, ${argb(0xfff9a825)}, ${argb(0xffef6c00)})`;
+
+const amiri = (size: number): CSSProperties => ({ fontFamily: 'Amiri, serif', fontSize: size, fontWeight: 600 });
+
+export function About({ text = aboutText }: { text?: AboutText }) {
+  const p = useTheme().app;
+  const nav = useNavigator();
+  const paragraph: CSSProperties = { ...amiri(21), textAlign: 'justify', color: p.bodyText, margin: 0 };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <header
+        style={{
+          flex: '0 0 auto',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 56,
+          background: BAR_GRADIENT,
+          color: '#ffffff',
+        }}
+      >
+        <IconButton
+          onClick={() => nav.pop()}
+          aria-label="رجوع"
+          sx={{ position: 'absolute', insetInlineStart: 4, top: '50%', transform: 'translateY(-50%)', color: 'inherit' }}
+        >
+          <ArrowForwardIcon />
+        </IconButton>
+        <h1 style={{ ...amiri(24), margin: 0 }}>{ABOUT_TITLE}</h1>
+      </header>
+      <ZoomPanView background={p.background}>
+        <div data-about-body="" style={{ display: 'flex', flexDirection: 'column', background: p.background }}>
+          <div style={{ height: 40 }} />
+          <p data-about-block="opening" style={{ ...amiri(23), textAlign: 'center', color: p.bodyText, margin: 0 }}>
+            {text.openingLine}
+          </p>
+          {text.paragraphs.map((words, i) => (
+            <p
+              key={i}
+              data-about-block={`paragraph${i + 1}`}
+              style={{ ...paragraph, padding: i === 0 ? '30px 10px' : '10px' }}
+            >
+              {words}
+            </p>
+          ))}
+          <div style={{ height: 20 }} />
+        </div>
+      </ZoomPanView>
+    </div>
+  );
+}

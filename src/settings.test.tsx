@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from './test/renderWithApp';
+import { Settings, VERSION_TEXT, type CircleName } from './settings';
+import { setTheme } from './setTheme';
+import { PreferenceStore } from './platform/PreferenceStore';
+import { useOpenerForTests } from './platform/links';
+import { ShareSheet } from './platform/ShareSheet';
+import { ratingKeys, removeRatingDialogsForTests } from './platform/RatingPrompt';
+import { messageBar } from './shell/messageBar';
+import { contactEmail, developerPageLink, siteAddress, storePageLink } from './config';
+
+const links = vi.hoisted(() => ({ refuse: new Set<string>() }));
+vi.mock('./platform/links', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./platform/links')>();
+  return { ...actual, canOpen: async (url: string) => !links.refuse.has(url) && (await actual.canOpen(url)) };
+});
+
+let looks: boolean[] = [];
+let stopListening: () => void = () => undefined;
+let opened: string[] = [];
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+const circleEl = (name: CircleName) => document.querySelector(`[data-circle="${name}"]`) as HTMLElement | null;
+const marks = () =>
+  (['blueGrey', 'lightGrey', 'black', 'darkGrey'] as const).map((n) => {
+    const el = circleEl(n);
+    return el === null ? 'absent' : el.dataset.marked === 'true' ? 'marked' : 'plain';
+  });
+const row = (name: string) => document.querySelector(`[data-row="${name}"] button`) as HTMLElement;
+const nightSwitch = () => screen.getByRole('switch', { name: 'القراءة الليلة' }) as HTMLInputElement;
+
+beforeEach(() => {
+  looks = [];
+  stopListening = setTheme.listen((v) => looks.push(v));
+  opened = [];
+  useOpenerForTests((url) => opened.push(url));
+  links.refuse.clear();
+});
+
+afterEach(() => {
+  act(() => removeRatingDialogsForTests());
+  stopListening();
+  useOpenerForTests(null);
+  ShareSheet.useForTests(null);
+  messageBar.remove();
+});
+
+describe('the background circles', () => {
+  it.each([
+    ['day, nothing stored', false, {}, ['marked', 'plain', 'absent', 'absent']],
+    ['day, colored', false, { colored: true }, ['plain', 'marked', 'absent', 'absent']],
+    ['night, not colored', true, { darkmode: false }, ['plain', 'plain', 'marked', 'plain']],
+    ['night, colored', true, { darkmode: false, colored: true }, ['plain', 'plain', 'plain', 'marked']],
+    ['day, colored stored as text', false, { colored: 'yes' }, ['marked', 'plain', 'absent', 'absent']],
+  ])('%s', (_, night, stored, expected) => {
+    renderWithApp(<Settings />, { stored, night });
+    expect(marks()).toEqual(expected);
+  });
+
+  it('at night keeps the day circles\' check in their own colour', () => {
+    renderWithApp(<Settings />, { stored: { darkmode: false }, night: true });
+    const check = circleEl('blueGrey')?.querySelector('[data-check]') as SVGElement;
+    expect(check).not.toBeNull();
+    expect(getComputedStyle(check).color).toBe('rgb(207, 216, 220)');
+  });
+
+  it('at night, dark grey stores "colored" and keeps the night look', async () => {
+    const { store } = renderWithApp(<Settings />, { stored: { darkmode: false }, night: true });
+    await settle();
+    looks = [];
+    fireEvent.click(circleEl('darkGrey')!);
+    await settle();
+    expect([store.readBool('colored'), store.readBool('darkmode')]).toEqual([true, false]);
+    expect(looks).toEqual([]);
+  });
+
+  it('at night, light grey stores "colored", then the day look, and turns the app to day', async () => {
+    const { store } = renderWithApp(<Settings />, { stored: { darkmode: false }, night: true });
+    await settle();
+    const order: string[] = [];
+    store.subscribe('colored', () => order.push('colored'));
+    store.subscribe('darkmode', () => order.push('darkmode'));
+    fireEvent.click(circleEl('lightGrey')!);
+    await settle();
+    expect(order).toEqual(['colored', 'darkmode']);
+    expect([store.readBool('colored'), store.readBool('darkmode')]).toEqual([true, true]);
+    expect(looks).toContain(true);
+    expect(nightSwitch().checked).toBe(false);
+  });
+
+  it('the background follows the stored choice', async () => {
+    const { store, container } = renderWithApp(<Settings />);
+    const tab = container.querySelector('[data-settings]') as HTMLElement;
+    expect(tab.style.background).toBe('rgb(207, 216, 220)');
+    fireEvent.click(circleEl('lightGrey')!);
+    await settle();
+    expect(store.readBool('colored')).toBe(true);
+    expect(tab.style.background).toBe('rgb(238, 238, 238)');
+    expect(marks()).toEqual(['plain', 'marked', 'absent', 'absent']);
+  });
+});
+
+describe('the night switch', () => {
+  it.each([
+    ['day', {}, false, false],
+    ['night', { darkmode: false }, true, true],
+  ])('from %s flips the stored look and tells the app', async (_, stored, on, night) => {
+    const { store } = renderWithApp(<Settings />, { stored, night });
+    await settle();
+    expect(nightSwitch().checked).toBe(on);
+    looks = [];
+    fireEvent.click(nightSwitch());
+    await settle();
+    expect(store.readBool('darkmode')).toBe(night);
+    // The day reader may put the same day value again; never the other look.
+    expect([...new Set(looks)]).toEqual([night]);
+    expect(nightSwitch().checked).toBe(!on);
+  });
+
+  it('writes nothing when the store cannot be had', async () => {
+    renderWithApp(<Settings />);
+    await settle();
+    PreferenceStore.failForTests();
+    looks = [];
+    fireEvent.click(nightSwitch());
+    await settle();
+    expect(localStorage.getItem('darkmode')).toBeNull();
+    expect(looks).toEqual([]);
+  });
+});
+
+describe('the type-size label', () => {
+  it('is drawn in the stored size and follows the slider', async () => {
+    const { store } = renderWithApp(<Settings />, { stored: { FontSize1: 30 } });
+    const label = () => (document.querySelector('[data-size-label]') as HTMLElement).style.fontSize;
+    expect(label()).toBe('30px');
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '0' } });
+    await settle();
+    expect(store.readDouble('FontSize4')).toBe(16);
+    expect(label()).toBe('14px');
+  });
+});
+
+describe('the rows', () => {
+  it.each([
+    ['site', siteAddress],
+    ['apps', developerPageLink],
+    ['contact', 'mailto:' + contactEmail],
+    ['review', storePageLink],
+  ])('%s opens its address outside the app', async (name, url) => {
+    renderWithApp(<Settings />);
+    fireEvent.click(row(name));
+    await settle();
+    expect(opened).toEqual([url]);
+  });
+
+  it.each([
+    ['site', siteAddress],
+    ['apps', developerPageLink],
+  ])('%s that cannot be opened does nothing visible', async (name, url) => {
+    links.refuse.add(url);
+    renderWithApp(<Settings />);
+    fireEvent.click(row(name));
+    await settle();
+    expect(opened).toEqual([]);
+    expect(messageBar.text).toBeNull();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('shares the app with its text and no anchor', async () => {
+    const shared = vi.fn(async () => undefined);
+    ShareSheet.useForTests(shared);
+    renderWithApp(<Settings />);
+    fireEvent.click(row('share'));
+    await settle();
+    expect(shared).toHaveBeenCalledWith({ text: 'Take a look at this ' + developerPageLink });
+  });
+
+  it('the review row changes none of the counters', async () => {
+    const { store } = renderWithApp(<Settings />);
+    await settle();
+    const before = Object.values(ratingKeys).map((k) => localStorage.getItem(k));
+    fireEvent.click(row('review'));
+    await settle();
+    expect(Object.values(ratingKeys).map((k) => localStorage.getItem(k))).toEqual(before);
+    expect(store.readInt(ratingKeys.launches)).toBe(1);
+  });
+
+  it('opens the About page over the tab and comes back to it as it was', async () => {
+    renderWithApp(<Settings />, { stored: { colored: true } });
+    fireEvent.click(row('about'));
+    const title = await screen.findByRole('heading', { name: 'معلومات عنا' });
+    expect(title.closest('[data-route-depth]')?.getAttribute('data-route-depth')).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'معلومات عنا' })).toBeNull());
+    expect(marks()).toEqual(['plain', 'marked', 'absent', 'absent']);
+  });
+
+  it.each([false, true])('shows the version in either look (night %s)', (night) => {
+    renderWithApp(<Settings />, { night, stored: night ? { darkmode: false } : {} });
+    expect(screen.getByText(VERSION_TEXT).textContent).toBe('Version 1.2.19');
+  });
+});
