@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { useTheme } from '@mui/material/styles';
@@ -233,7 +233,8 @@ const pageCache = new Map<number, ComponentType>();
 export function readingPageOf(n: number): ComponentType {
   let c = pageCache.get(n);
   if (!c) {
-    const Page = () => <ReadingPage n={n} />;
+    // Memoised: a drag moves the pages every frame without laying their text out again.
+    const Page = memo(() => <ReadingPage n={n} />);
     Page.displayName = `Page${n}`;
     c = Page;
     pageCache.set(n, c);
