@@ -59,6 +59,15 @@ describe('the settings tab', () => {
     await expect.poll(() => storedSizes(page)).toEqual(['22', '18', '18', '24']);
     await expect.poll(() => page.locator('[data-size-label]').evaluate((el) => getComputedStyle(el).fontSize)).toBe('22px');
     expect(await page.locator('.MuiSlider-valueLabelOpen').count()).toBe(0);
+
+    // A chapter opened now reads in the size the slider set.
+    await page.mouse.click(box.x + box.width - 1, y);
+    await expect.poll(() => storedSizes(page)).toEqual(['14', '10', '10', '16']);
+    await page.locator('nav').getByText('الرئيسية', { exact: true }).click();
+    await page.locator('[data-chapter-tile="3"] .tile-title').click();
+    const item = page.locator('[data-chapter="3"] [data-kind="item"] [data-role="body"]').first();
+    await expect.poll(() => item.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
+    expect(await page.locator('[data-chapter="3"] [data-kind="heading"]').evaluate((e) => getComputedStyle(e).fontSize)).toBe('16px');
     await context.close();
   });
 
