@@ -1,0 +1,46 @@
+// The static page that start-up is compared with: the same titles in the same type, no script.
+
+const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** @param {string[]} titles @param {string[]} fontUrls the Amiri Arabic woff2 files of the build */
+export function baselineHtml(titles, fontUrls) {
+  const faces = fontUrls
+    .map((url) => {
+      const weight = /-700-/.test(url) ? 700 : 400;
+      return `@font-face{font-family:Amiri;font-style:normal;font-display:swap;font-weight:${weight};src:url(${url}) format('woff2')}`;
+    })
+    .join('\n');
+  const preloads = fontUrls.map((url) => `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin="">`).join('\n');
+  const tiles = titles
+    .map(
+      (t, i) =>
+        `<div class="tile" data-chapter-tile="${i + 1}"><div class="card"><span class="tile-title">${escape(t)}</span></div></div>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title></title>
+${preloads}
+<style>
+${faces}
+html,body{margin:0;height:100%}
+body{font-family:Amiri,serif;background:#cfd8dc}
+header{height:65px}
+.list{width:470px;max-width:100%;margin:0 auto}
+.tile{padding:2px 5px;display:flex;justify-content:center}
+.card{width:470px;max-width:100%;margin-bottom:2px;border-radius:15px;border:2px solid #01579b;background:#fff;min-height:56px;display:flex;align-items:center;padding-inline:41px 16px;box-sizing:border-box}
+.tile-title{font-size:23px;font-weight:700;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;padding-block:8px}
+</style>
+</head>
+<body>
+<header></header>
+<div class="list">
+${tiles}
+</div>
+</body>
+</html>
+`;
+}

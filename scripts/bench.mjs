@@ -1,0 +1,420 @@
+// What readers feel: start-up against a static page, opening a chapter, a swipe, memory
+// and transferred bytes, on a phone-sized page with the CPU slowed four times.
+// Figures only: nothing here fails on a missed target.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './chromium.mjs';
+import { startServer } from './serve.mjs';
+import { baselineHtml } from '../bench/baseline.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = join(ROOT, 'bench-results');
+const DIST = join(OUT, 'dist');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+// As in the end-to-end runs: off the network; the sandbox only goes as root, where it cannot start.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--font-render-hinting=none',
+  '--enable-precise-memory-info',
+];
+
+const TILE = '[data-chapter-tile="1"] .tile-title';
+const heading = (n) => `[data-chapter="${n}"] [data-kind="heading"]`;
+
+// In the page before any of its own scripts: notes when a selector is first drawn.
+function installWatcher() {
+  const marks = {};
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
+  };
+  window.__bench = {
+    marks,
+    // Resolves with the time of the first frame that shows the selector, after that frame is drawn.
+    watch(name, selector) {
+      return new Promise((done) => {
+        const check = () => {
+          const el = document.querySelector(selector);
+          if (el && visible(el)) {
+            // The message runs after the frame in which the element was laid out has been painted.
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              marks[name] = performance.now();
+              done(marks[name]);
+            };
+            ch.port2.postMessage(0);
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        check();
+      });
+    },
+  };
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+  await context.addInitScript(installWatcher);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Navigation to the first tile drawn, in ms from the navigation's start. */
+async function startUp(browser, url, bytes) {
+  const { context, page, cdp } = await newPage(browser);
+  const requests = new Map();
+  const transfers = [];
+  if (bytes) {
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', (e) => requests.set(e.requestId, { url: e.response.url, type: e.type, mime: e.response.mimeType }));
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) transfers.push({ ...r, bytes: e.encodedDataLength });
+    });
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await page.evaluate((sel) => window.__bench.watch('tile', sel), TILE);
+  return { context, page, cdp, ms, transfers };
+}
+
+async function gcHeap(page, cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+}
+
+/** A tap on chapter n's tile to its heading drawn. */
+async function openChapter(page, n) {
+  const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
+  await tile.scrollIntoViewIfNeeded();
+  const measured = page.evaluate(
+    (sel) =>
+      new Promise((done) => {
+        addEventListener(
+          'pointerdown',
+          (e) => {
+            const t0 = e.timeStamp;
+            window.__bench.watch('heading', sel).then((t1) => done(t1 - t0));
+          },
+          { once: true, capture: true },
+        );
+      }),
+    heading(n),
+  );
+  await tile.click();
+  return measured;
+}
+
+async function closeChapter(page) {
+  await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
+  await page.locator('.pager').waitFor({ state: 'detached' });
+}
+
+const shownIndex = (page) => page.evaluate(() => Number(document.querySelector('.pager')?.getAttribute('data-page')));
+
+// Frames and long tasks from the drag's start to the shown page's settle on its place.
+function recordSwipe(target) {
+  return new Promise((done) => {
+    const frames = [];
+    const longTasks = [];
+    let observer = null;
+    try {
+      observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longTasks.push(Math.round(e.duration));
+      });
+      observer.observe({ type: 'longtask' });
+    } catch {
+      observer = null;
+    }
+    let last = performance.now();
+    const settled = () => {
+      const pager = document.querySelector('.pager');
+      if (!pager || Number(pager.getAttribute('data-page')) !== target) return false;
+      const el = pager.querySelector(`[data-page-index="${target}"]`);
+      if (!el) return false;
+      const m = /matrix\(([^)]+)\)/.exec(getComputedStyle(el).transform);
+      return !m || Math.abs(Number(m[1].split(',')[4])) < 0.5;
+    };
+    const frame = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (settled()) {
+        // One more frame so that a late long task is still seen.
+        requestAnimationFrame(() => {
+          setTimeout(() => {
+            observer?.disconnect();
+            done({ frames, longTasks });
+          }, 60);
+        });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    window.__swipeReady = true;
+    requestAnimationFrame(frame);
+    setTimeout(() => done({ frames, longTasks, timedOut: true }), 10_000);
+  });
+}
+
+/** One drag of dx pixels (dx > 0 is towards the right: the next chapter), as a finger would. */
+async function drag(cdp, dx) {
+  const y = VIEWPORT.height / 2;
+  const x0 = VIEWPORT.width / 2 - dx / 2;
+  const touch = (type, x, yy) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: yy }] });
+  await touch('touchStart', x0, y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 + (dx * i) / 12, y + i * 0.5);
+  await touch('touchEnd');
+}
+
+async function swipe(page, cdp, dx) {
+  const from = await shownIndex(page);
+  const target = from + (dx > 0 ? 1 : -1);
+  const recorded = page.evaluate(recordSwipe, target);
+  await page.waitForFunction(() => window.__swipeReady === true);
+  await page.evaluate(() => {
+    window.__swipeReady = false;
+  });
+  await drag(cdp, dx);
+  const { frames, longTasks, timedOut } = await recorded;
+  if (timedOut) {
+    const state = await page.evaluate(() => [...document.querySelectorAll('.pager [data-page-index]')].map((e) => `${e.getAttribute('data-page-index')}:${e.style.transform}`).join(' '));
+    throw new Error(`The pager did not settle on page ${target + 1} (from ${from + 1}): ${state}`);
+  }
+  // The first interval runs from the recorder's start, not from a frame.
+  const intervals = frames.slice(1);
+  return {
+    frames: intervals.length,
+    longFrames: intervals.filter((f) => f > 20).length,
+    worstFrame: Math.round(Math.max(0, ...intervals) * 10) / 10,
+    longTasks: longTasks.length,
+  };
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function summary(xs) {
+  const ok = xs.filter((x) => typeof x === 'number' && Number.isFinite(x));
+  if (!ok.length) return null;
+  return { median: median(ok), min: Math.min(...ok), max: Math.max(...ok), runs: ok.length };
+}
+
+/** The service worker's precache list, with each file's size as stored and gzipped. */
+function precache(dist) {
+  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const urls = [...new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]))];
+  let raw = 0;
+  let gz = 0;
+  for (const u of urls) {
+    const body = readFileSync(join(dist, u));
+    raw += body.length;
+    gz += /\.(js|css|html|json|webmanifest|svg|txt)$/.test(u) ? gzipSync(body).length : body.length;
+  }
+  return { files: urls.length, bytes: raw, transferBytes: gz };
+}
+
+function byKind(transfers) {
+  const kinds = { js: 0, css: 0, fonts: 0, html: 0, images: 0, other: 0 };
+  for (const t of transfers) {
+    const u = t.url.split('?')[0];
+    const k = /\.m?js$/.test(u) || t.type === 'Script'
+      ? 'js'
+      : /\.css$/.test(u) || t.type === 'Stylesheet'
+        ? 'css'
+        : /\.woff2?$/.test(u) || t.type === 'Font'
+          ? 'fonts'
+          : t.type === 'Document'
+            ? 'html'
+            : t.type === 'Image'
+              ? 'images'
+              : 'other';
+    kinds[k] += t.bytes;
+  }
+  kinds.total = Object.values(kinds).reduce((a, b) => a + b, 0);
+  return kinds;
+}
+
+const kb = (b) => (b == null ? '-' : `${(b / 1024).toFixed(1)} KB`);
+const mb = (b) => (b == null ? '-' : `${(b / 1048576).toFixed(1)} MB`);
+const ms = (x) => (x == null ? '-' : `${x.toFixed(x < 10 ? 1 : 0)} ms`);
+const num = (x) => (x == null ? '-' : String(Math.round(x * 100) / 100));
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  console.log('Building the app into bench-results/dist ...');
+  execSync(`npx vite build --outDir "${DIST}" --emptyOutDir --logLevel warn`, { cwd: ROOT, stdio: 'inherit' });
+
+  const extra = {};
+  const server = await startServer({ root: DIST, port: 0, extra });
+  const port = server.address().port;
+  const base = `http://localhost:${port}`;
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: process.getuid?.() === 0 ? [...ARGS, '--no-sandbox'] : ARGS,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+
+  try {
+    // The baseline carries the app's own titles, read once from the running app.
+    {
+      const { context, page } = await startUp(browser, `${base}/`, false);
+      const titles = await page.locator('.tile-title').allInnerTexts();
+      await context.close();
+      const fonts = readdirSync(join(DIST, 'assets')).filter((f) => /^amiri-arabic-(400|700)-normal-.*\.woff2$/.test(f));
+      extra['/baseline.html'] = baselineHtml(titles, fonts.map((f) => `/assets/${f}`));
+      console.log(`Baseline: ${titles.length} titles, fonts ${fonts.join(', ')}`);
+    }
+
+    const runs = [];
+    for (let r = 0; r < RUNS; r++) {
+      const run = {};
+      // Alternate the order so that neither page always goes first.
+      const order = r % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
+      let app = null;
+      for (const which of order) {
+        if (which === 'baseline') {
+          const b = await startUp(browser, `${base}/baseline.html`, false);
+          run.baselineStart = b.ms;
+          await b.context.close();
+        } else {
+          app = await startUp(browser, `${base}/`, true);
+          run.appStart = app.ms;
+        }
+      }
+      const { context, page, cdp } = app;
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+      run.bytes = byKind(app.transfers);
+      run.heapStart = await gcHeap(page, cdp);
+
+      // Ten chapters opened one after the other; the first is the cold open.
+      // The last one leaves twenty chapters ahead for the swipes.
+      const chapters = [5, 12, 27, 40, 63, 90, 101, 118, 130, 77];
+      const opens = [];
+      for (let i = 0; i < chapters.length; i++) {
+        opens.push(await openChapter(page, chapters[i]));
+        if (i < chapters.length - 1) await closeChapter(page);
+      }
+      run.openFirst = opens[0];
+      run.openLater = median(opens.slice(1));
+
+      // The first swipe is the measured one; then twenty pages on and twenty back.
+      const s = await swipe(page, cdp, 260);
+      Object.assign(run, { swipeFrames: s.frames, swipeLongFrames: s.longFrames, swipeWorstFrame: s.worstFrame, swipeLongTasks: s.longTasks });
+      const back = [];
+      for (let i = 1; i < 20; i++) await swipe(page, cdp, 260);
+      for (let i = 0; i < 20; i++) back.push(await swipe(page, cdp, -260));
+      run.roundLongFrames = back.reduce((a, b) => a + b.longFrames, 0);
+      run.roundLongTasks = back.reduce((a, b) => a + b.longTasks, 0);
+      run.heapAfterReading = await gcHeap(page, cdp);
+      await context.close();
+      runs.push(run);
+      console.log(
+        `run ${r + 1}/${RUNS}: start ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, ` +
+          `swipe ${run.swipeFrames} frames / ${run.swipeLongFrames} over 20 ms / ${run.swipeLongTasks} long tasks, heap ${mb(run.heapAfterReading)}`,
+      );
+    }
+
+    const pick = (k) => summary(runs.map((r) => r[k]));
+    const ratio = summary(runs.map((r) => r.appStart / r.baselineStart));
+    const figures = {
+      appStart: pick('appStart'),
+      baselineStart: pick('baselineStart'),
+      startRatio: ratio,
+      openFirst: pick('openFirst'),
+      openLater: pick('openLater'),
+      swipeFrames: pick('swipeFrames'),
+      swipeLongFrames: pick('swipeLongFrames'),
+      swipeWorstFrame: pick('swipeWorstFrame'),
+      swipeLongTasks: pick('swipeLongTasks'),
+      roundLongFrames: pick('roundLongFrames'),
+      roundLongTasks: pick('roundLongTasks'),
+      heapStart: pick('heapStart'),
+      heapAfterReading: pick('heapAfterReading'),
+      firstVisitJs: summary(runs.map((r) => r.bytes.js)),
+      firstVisitCss: summary(runs.map((r) => r.bytes.css)),
+      firstVisitFonts: summary(runs.map((r) => r.bytes.fonts)),
+      firstVisitTotal: summary(runs.map((r) => r.bytes.total)),
+    };
+    const pre = precache(DIST);
+
+    const rows = [
+      ['start-up, app', figures.appStart, ms],
+      ['start-up, static baseline', figures.baselineStart, ms],
+      ['start-up, app / baseline', ratio, num],
+      ['chapter open, first', figures.openFirst, ms],
+      ['chapter open, later (median of 9)', figures.openLater, ms],
+      ['swipe, frames drawn', figures.swipeFrames, num],
+      ['swipe, frames over 20 ms', figures.swipeLongFrames, num],
+      ['swipe, longest frame', figures.swipeWorstFrame, ms],
+      ['swipe, long tasks', figures.swipeLongTasks, num],
+      ['20 swipes back, frames over 20 ms', figures.roundLongFrames, num],
+      ['20 swipes back, long tasks', figures.roundLongTasks, num],
+      ['JS heap after start', figures.heapStart, mb],
+      ['JS heap after reading round', figures.heapAfterReading, mb],
+      ['first visit, JS (gzip)', figures.firstVisitJs, kb],
+      ['first visit, CSS (gzip)', figures.firstVisitCss, kb],
+      ['first visit, fonts', figures.firstVisitFonts, kb],
+      ['first visit, everything', figures.firstVisitTotal, kb],
+    ];
+    const w = Math.max(...rows.map((r) => r[0].length));
+    console.log(`\n${RUNS} runs, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x\n`);
+    console.log(`${'figure'.padEnd(w)}  ${'median'.padStart(10)}  ${'min'.padStart(10)}  ${'max'.padStart(10)}`);
+    for (const [name, s, f] of rows) {
+      console.log(`${name.padEnd(w)}  ${(s ? f(s.median) : '-').padStart(10)}  ${(s ? f(s.min) : '-').padStart(10)}  ${(s ? f(s.max) : '-').padStart(10)}`);
+    }
+    console.log(`${'precache'.padEnd(w)}  ${pre.files} files, ${kb(pre.bytes)} stored, ${kb(pre.transferBytes)} to fetch`);
+
+    const med = (s) => s?.median ?? Infinity;
+    const targets = [
+      ['start-up within 1.5 x the baseline', med(ratio) <= 1.5],
+      ['first-visit JS under 150 KB compressed', med(figures.firstVisitJs) < 150 * 1024],
+      ['a chapter open under 100 ms', med(figures.openFirst) < 100],
+      ['a swipe with no frame over 20 ms and no long task', med(figures.swipeLongFrames) === 0 && med(figures.swipeLongTasks) === 0],
+      ['the heap under 30 MB after the reading round', med(figures.heapAfterReading) < 30 * 1048576],
+    ];
+    console.log('\ntargets (medians):');
+    for (const [name, met] of targets) console.log(`  ${met ? 'met   ' : 'missed'}  ${name}`);
+
+    const result = {
+      date: new Date().toISOString(),
+      runs: RUNS,
+      viewport: VIEWPORT,
+      cpuSlowdown: CPU_SLOWDOWN,
+      figures,
+      precache: pre,
+      targets: Object.fromEntries(targets),
+      samples: runs,
+    };
+    writeFileSync(join(OUT, 'bench.json'), JSON.stringify(result, null, 2) + '\n');
+    console.log('\nwritten to bench-results/bench.json');
+  } finally {
+    await browser.close();
+    await new Promise((ok) => server.close(() => ok()));
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
