@@ -214,7 +214,8 @@ export function ReadingPage({ n }: { n: number }) {
           paddingRight: 'env(safe-area-inset-right)',
         }}
       >
-        <div className="page-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {/* A scroll box resets touch-action for what it holds: sideways finger moves must stay the pager's. */}
+        <div className="page-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}>
           {chapter.frame === 'last' ? (
             <LastContent chapter={chapter} styles={styles} />
           ) : (
