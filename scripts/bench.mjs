@@ -278,7 +278,8 @@ async function main() {
     // The baseline carries the app's own titles, read once from the running app.
     {
       const { context, page } = await startUp(browser, `${base}/`, false);
-      const titles = await page.locator('.tile-title').allInnerTexts();
+      await page.locator('[data-chapter-tile="134"] .tile-title').waitFor({ state: 'attached' });
+      const titles = await page.locator('.tile-title').evaluateAll((els) => els.map((e) => e.textContent ?? ''));
       await context.close();
       const fonts = readdirSync(join(DIST, 'assets')).filter((f) => /^amiri-arabic-(400|700)-normal-.*\.woff2$/.test(f));
       extra['/baseline.html'] = baselineHtml(titles, fonts.map((f) => `/assets/${f}`));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SearchSharpIcon from '@mui/icons-material/SearchSharp';
 import { useTheme } from '@mui/material/styles';
@@ -12,6 +12,10 @@ import { useOpenSearch } from './search/openSearch';
 
 const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
 
+// Enough tiles for a tall phone screen; the rest follow in an interruptible render,
+// so that the first screen does not wait for 134 tiles.
+const firstTiles = () => Math.min(CHAPTER_COUNT, Math.ceil((typeof window === 'undefined' ? 900 : window.innerHeight) / 56) + 2);
+
 /** The home tab: the logo, the search button and every chapter's tile. */
 export function Home() {
   const p = useTheme().app;
@@ -19,6 +23,10 @@ export function Home() {
   const isDark = useIsDark();
   const openSearch = useOpenSearch();
   useRatingCheck();
+  const [shownTiles, setShownTiles] = useState(firstTiles);
+  useEffect(() => {
+    startTransition(() => setShownTiles(CHAPTER_COUNT));
+  }, []);
 
   // A stored day look brings the app back to day.
   useEffect(() => {
@@ -55,7 +63,7 @@ export function Home() {
         </IconButton>
       </header>
       <div style={{ width: 470, maxWidth: '100%', margin: '0 auto', position: 'relative', zIndex: 1 }}>
-        {chapters.map((n) => (
+        {chapters.slice(0, shownTiles).map((n) => (
           <ChapterTile key={n} n={n} />
         ))}
         <div style={{ height: 7 }} />

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, useCallback, useRef, type ComponentType } from 'react';
 import Card from '@mui/material/Card';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -11,16 +11,29 @@ import { buildChapterPager } from './pager';
 
 /** A chapter's row in the home and bookmarks lists. */
 export function ChapterTile({ n }: { n: number }) {
-  const p = useTheme().app;
   const nav = useNavigator();
+  // The navigator changes with every route opened; the tile's body must not follow it,
+  // or opening a chapter renders every tile of the list again.
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const open = useCallback(() => {
+    messageBar.remove();
+    navRef.current.push(buildChapterPager(n));
+  }, [n]);
+  return <TileBody n={n} open={open} />;
+}
+
+const TileBody = memo(function TileBody({ n, open }: { n: number; open: () => void }) {
+  const p = useTheme().app;
   const data = chapterData(n);
   const title = data?.title ?? '';
-  const open = () => {
-    messageBar.remove();
-    nav.push(buildChapterPager(n));
-  };
   return (
-    <div style={{ padding: '2px 5px', display: 'flex', justifyContent: 'center' }} data-chapter-tile={n}>
+    // Tiles out of view skip style and layout: the Arabic shaping of 134 titles is the
+    // costliest part of the first screen.
+    <div
+      style={{ padding: '2px 5px', display: 'flex', justifyContent: 'center', contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' }}
+      data-chapter-tile={n}
+    >
       <Card
         elevation={3}
         sx={{
@@ -58,7 +71,7 @@ export function ChapterTile({ n }: { n: number }) {
       </Card>
     </div>
   );
-}
+});
 
 const tileCache = new Map<number, ComponentType>();
 
