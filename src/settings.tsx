@@ -46,6 +46,14 @@ export const CIRCLES: Record<CircleName, { colour: string; colored: boolean; day
   darkGrey: { colour: argb(0xff424242), colored: true, day: false },
 };
 
+// What a screen reader says for each colour circle.
+const CIRCLE_LABELS: Record<CircleName, string> = {
+  blueGrey: 'خلفية رمادية مزرقة',
+  lightGrey: 'خلفية رمادية فاتحة',
+  black: 'خلفية سوداء',
+  darkGrey: 'خلفية رمادية داكنة',
+};
+
 /** Opens a web address after asking the link opener; "Could not launch " when it cannot. */
 async function launchAfterAsking(url: string): Promise<void> {
   if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
@@ -113,6 +121,7 @@ export function Settings() {
         key={name}
         data-circle={name}
         data-marked={marked ? 'true' : 'false'}
+        aria-label={CIRCLE_LABELS[name]}
         onClick={() => quietly(onCircle(name))}
         sx={{ width: 33, height: 33, borderRadius: '50%', backgroundColor: p.primaryLight, flex: '0 0 auto' }}
       >
@@ -220,7 +229,7 @@ export function Settings() {
         <Row p={p} onClick={() => quietly(launchAfterAsking(siteAddress))} data-row="site">
           <Leading p={p}>
             <span
-              role="img"
+              aria-hidden="true"
               style={{
                 display: 'inline-block',
                 width: 31,

@@ -38,6 +38,7 @@ export function SliderWidget() {
 
   return (
     <Slider
+      aria-label="حجم الخط"
       value={sliderValue}
       min={0}
       max={sliderMax}

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { AxeResults } from 'axe-core';
+import { createRequire } from 'node:module';
+import { launch, openApp } from './browser';
+
+const require = createRequire(import.meta.url);
+const AXE = require.resolve('axe-core/axe.min.js');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Findings left out on purpose: the book's own design, which the views must keep. */
+interface Allowed {
+  rule: string;
+  selector: string;
+  why: string;
+}
+const BOOK_DESIGN: Allowed[] = [
+  { rule: 'document-title', selector: 'html', why: 'the app reports an empty title to the system' },
+  { rule: 'color-contrast', selector: '[data-kind="heading"]', why: 'headings are the book\'s fixed blue' },
+  { rule: 'color-contrast', selector: '[data-role="marker"]', why: 'reference markers are the book\'s fixed cyan' },
+  { rule: 'color-contrast', selector: '[data-fav-empty] > p:first-of-type', why: 'the empty bookmarks line is the book\'s fixed blue' },
+  { rule: 'color-contrast', selector: 'nav .MuiBottomNavigationAction-root:not(.Mui-selected)', why: 'unselected tabs take the palette\'s divider colour' },
+];
+
+interface Finding {
+  rule: string;
+  help: string;
+  target: string;
+  summary: string;
+}
+
+async function scan(page: Page): Promise<Finding[]> {
+  await page.evaluate(() => document.fonts.ready);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async (allowed: Allowed[]) => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<AxeResults> } }).axe;
+    const result = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] });
+    const out: Finding[] = [];
+    for (const v of result.violations) {
+      for (const node of v.nodes) {
+        const target = node.target.join(' ');
+        const el = document.querySelector(String(node.target[node.target.length - 1]));
+        if (el && allowed.some((a) => a.rule === v.id && el.closest(a.selector))) continue;
+        out.push({ rule: v.id, help: v.help, target, summary: node.failureSummary ?? '' });
+      }
+    }
+    return out;
+  }, BOOK_DESIGN);
+}
+
+const tab = (page: Page, label: string) => page.locator('nav').getByText(label, { exact: true }).click();
+
+const LOOKS: [string, Record<string, unknown> | undefined][] = [
+  ['day', undefined],
+  ['night', { darkmode: false }],
+];
+
+describe.each(LOOKS)('in the %s look', (_look, storage) => {
+  it.each([
+    ['the home tab', 'الرئيسية'],
+    ['the bookmarks tab', 'المرجعية'],
+    ['the search tab', 'البحث'],
+    ['the settings tab', 'الإعدادات'],
+  ])('%s has no accessibility faults of our own', async (_name, label) => {
+    const { context, page } = await openApp(browser, { storage });
+    await tab(page, label);
+    await expect.poll(() => page.locator('nav .Mui-selected').first().innerText()).toContain(label);
+    expect(await scan(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a reading page has no accessibility faults of our own', async () => {
+    const { context, page } = await openApp(browser, { storage });
+    await page.locator('[data-chapter-tile="3"] .tile-title').click();
+    await page.locator('[data-chapter="3"] [data-kind="heading"]').first().waitFor();
+    expect(await scan(page)).toEqual([]);
+    await context.close();
+  });
+});
