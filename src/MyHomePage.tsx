@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import HomeIcon from '@mui/icons-material/Home';
@@ -8,12 +8,14 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { useTheme } from '@mui/material/styles';
 import { Home } from './home';
 import { Favorites } from './favorites';
-import { Search } from './search/search';
-import { Settings } from './settings';
 import { setTheme } from './setTheme';
 import { withStore } from './platform/PreferenceStore';
 import { PushClient } from './platform/push';
 import { pushAppId } from './config';
+
+// The search and settings tabs load on first use, so that the home list starts sooner.
+const Search = lazy(() => import('./search/search').then((m) => ({ default: m.Search })));
+const Settings = lazy(() => import('./settings').then((m) => ({ default: m.Settings })));
 
 const tabs: { label: string; icon: ComponentType<{ sx?: object }>; view: ComponentType }[] = [
   { label: 'الرئيسية', icon: HomeIcon, view: Home },
@@ -69,7 +71,9 @@ export function MyHomePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Tab key={selectedIndex} />
+        <Suspense fallback={null}>
+          <Tab key={selectedIndex} />
+        </Suspense>
       </main>
       <BottomNavigation
         component="nav"

@@ -6,7 +6,8 @@ import { setTheme } from './setTheme';
 import { PreferenceStore } from './platform/PreferenceStore';
 import { useOpenerForTests } from './platform/links';
 import { ShareSheet } from './platform/ShareSheet';
-import { ratingKeys, removeRatingDialogsForTests } from './platform/RatingPrompt';
+import { ratingKeys } from './platform/RatingPrompt';
+import { removeRatingDialogsForTests } from './platform/RatingDialog';
 import { messageBar } from './shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from './config';
 

@@ -11,12 +11,12 @@ import {
   RatingPrompt,
   StoreReviewLauncher,
   ratingKeys,
-  removeRatingDialogsForTests,
   useClockForTests,
   useRatingCheck,
   useRatingPlatformForTests,
   type RatingPlatform,
 } from './RatingPrompt';
+import { removeRatingDialogsForTests } from './RatingDialog';
 import { PreferenceStore } from './PreferenceStore';
 import { useOpenerForTests } from './links';
 import { buildTheme } from '../theme/theme';

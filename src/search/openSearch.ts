@@ -1,8 +1,9 @@
 import { useNavigator } from '../shell/routes';
-import { openSearch } from './search';
 
-// The home tab's search button: opens the search screen.
+// The home tab's search button: opens the search screen, whose code loads on first use.
 export function useOpenSearch(): () => void {
   const nav = useNavigator();
-  return () => openSearch(nav);
+  return () => {
+    void import('./search').then((m) => m.openSearch(nav)).catch(() => undefined);
+  };
 }

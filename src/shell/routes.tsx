@@ -14,7 +14,6 @@ export interface Navigator {
   push(builder: RouteBuilder): void;
   /** Closes the route on top, as the system back does. */
   pop(): void;
-  readonly depth: number;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -84,7 +83,8 @@ export function RouteStack({ home }: { home: ReactNode }) {
     else setRoutes((r) => r.slice(0, -1));
   }, []);
 
-  const nav = useMemo<Navigator>(() => ({ push, pop, depth: routes.length }), [push, pop, routes.length]);
+  // Stable for the app's life: views that hold the navigator do not redraw when a route opens.
+  const nav = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
 
   return (
     <NavigatorContext.Provider value={nav}>

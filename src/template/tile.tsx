@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import Card from '@mui/material/Card';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -10,20 +10,12 @@ import { pageKeyOf } from './content';
 import { buildChapterPager } from './pager';
 
 /** A chapter's row in the home and bookmarks lists. */
-export function ChapterTile({ n }: { n: number }) {
+export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
-  // The navigator changes with every route opened; the tile's body must not follow it,
-  // or opening a chapter renders every tile of the list again.
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const open = useCallback(() => {
+  const open = () => {
     messageBar.remove();
-    navRef.current.push(buildChapterPager(n));
-  }, [n]);
-  return <TileBody n={n} open={open} />;
-}
-
-const TileBody = memo(function TileBody({ n, open }: { n: number; open: () => void }) {
+    nav.push(buildChapterPager(n));
+  };
   const p = useTheme().app;
   const data = chapterData(n);
   const title = data?.title ?? '';
