@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { RouteBuilder } from '../shell/routes';
 import { getListFiles } from '../page_scroll';
 import { pagerPhysics, settleAt, settleDuration, targetPage } from '../CustPageviewScroll';
@@ -122,8 +122,18 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   };
 
   const centre = Math.round(position);
+  // The pages in view are laid out at once; a neighbour that becomes needed is laid
+  // out in an interruptible render, so that neither opening nor a swipe waits for it.
+  const [readyCentre, setReadyCentre] = useState<number | null>(null);
+  useEffect(() => {
+    startTransition(() => setReadyCentre(centre));
+  }, [centre]);
+  const inView = new Set([Math.floor(position), Math.ceil(position)]);
   const mounted: number[] = [];
-  for (let i = centre - 1; i <= centre + 1; i++) if (i >= 0 && i <= last) mounted.push(i);
+  for (let i = centre - 1; i <= centre + 1; i++) {
+    if (i < 0 || i > last) continue;
+    if (inView.has(i) || (readyCentre !== null && Math.abs(i - readyCentre) <= 1)) mounted.push(i);
+  }
 
   return (
     <div
