@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { withOpacity } from '../theme/palette';
 
@@ -15,7 +14,7 @@ export function CircleBox(props: {
   const sx = {
     width: props.width,
     height: props.height,
-    borderRadius: '30px',
+    borderRadius: 30,
     backgroundColor: withOpacity(p.background, 0.5),
     color: p.focus,
     alignSelf: 'center',
@@ -32,8 +31,8 @@ export function CircleBox(props: {
     );
   }
   return (
-    <ButtonBase aria-label={props.label} onClick={props.onClick} sx={sx}>
+    <button type="button" className="plain-button" aria-label={props.label} onClick={props.onClick} style={sx}>
       {props.children}
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
 import { useTheme } from '@mui/material/styles';
@@ -10,18 +9,20 @@ export function FavButton({ pageKey }: { pageKey: string }) {
   const p = useTheme().app;
   const { isFav, _updatePrefs } = useBookmark(pageKey);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button"
       aria-label={isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}
       aria-pressed={isFav}
       data-fav={isFav ? 'yes' : 'no'}
       onClick={() => void _updatePrefs()}
-      sx={{ width: 34, height: 34, borderRadius: '30px', backgroundColor: withOpacity(p.background, 0.5), alignSelf: 'center' }}
+      style={{ width: 34, height: 34, borderRadius: 30, backgroundColor: withOpacity(p.background, 0.5), alignSelf: 'center', flex: '0 0 auto' }}
     >
       {isFav ? (
         <BookmarkIcon sx={{ fontSize: 32, color: YELLOW }} />
       ) : (
         <BookmarkBorderIcon sx={{ fontSize: 31, color: p.focus }} />
       )}
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
 import { useTheme } from '@mui/material/styles';
@@ -10,7 +9,9 @@ export function HomeButton({ pageKey }: { pageKey: string }) {
   const p = useTheme().app;
   const { isFav, _updatePrefs } = useBookmark(pageKey);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button"
       aria-label={isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}
       aria-pressed={isFav}
       data-fav={isFav ? 'yes' : 'no'}
@@ -18,15 +19,13 @@ export function HomeButton({ pageKey }: { pageKey: string }) {
         e.stopPropagation();
         void _updatePrefs();
       }}
-      // Inline, so that the right-to-left style pass does not turn the gradient round.
-      style={{ background: HOME_BUTTON_GRADIENT }}
-      sx={{ width: 38, height: 38, borderRadius: '30px', flex: '0 0 auto' }}
+      style={{ width: 38, height: 38, borderRadius: 30, flex: '0 0 auto', background: HOME_BUTTON_GRADIENT }}
     >
       {isFav ? (
         <BookmarkIcon sx={{ fontSize: 31, color: YELLOW }} />
       ) : (
         <BookmarkBorderIcon sx={{ fontSize: 29, color: p.focus }} />
       )}
-    </ButtonBase>
+    </button>
   );
 }

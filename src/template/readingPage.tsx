@@ -1,5 +1,4 @@
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { useTheme } from '@mui/material/styles';
 import { DarkButton } from '../buttons/darkbutton';
@@ -80,21 +79,24 @@ function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterDa
   return (
     <header style={{ background: BAR_GRADIENT, flex: '0 0 auto', paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 56, gap: 4 }}>
-        <ButtonBase
+        <button
+          type="button"
+          className="plain-button"
           aria-label="رجوع"
           onClick={_goBack}
-          sx={{
-            margin: '11px',
-            paddingRight: '8px',
+          style={{
+            margin: 11,
+            paddingRight: 8,
             height: 34,
             minWidth: 34,
-            borderRadius: '30px',
+            borderRadius: 30,
             backgroundColor: withOpacity(p.background, 0.5),
             color: p.focus,
+            flex: '0 0 auto',
           }}
         >
           <ArrowBackIosIcon sx={{ fontSize: 22, transform: 'scaleX(-1)' }} />
-        </ButtonBase>
+        </button>
         <div style={{ flex: 1 }} />
         <DarkButton />
         <ShareButton onTap={onShare} />

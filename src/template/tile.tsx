@@ -1,6 +1,4 @@
 import { memo, type ComponentType } from 'react';
-import Card from '@mui/material/Card';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { HomeButton } from '../buttons/home_circle';
 import { messageBar } from '../shell/messageBar';
@@ -26,41 +24,21 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
       style={{ padding: '2px 5px', display: 'flex', justifyContent: 'center', contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' }}
       data-chapter-tile={n}
     >
-      <Card
-        elevation={3}
-        sx={{
-          width: 470,
-          maxWidth: '100%',
-          marginBottom: '2px',
-          borderRadius: '15px',
-          border: `2px solid ${p.primaryDark}`,
-        }}
-      >
+      <div className="tile-card" style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 16, gap: 16 }}>
           <div style={{ minWidth: 9, display: 'flex', alignItems: 'center' }}>
             <HomeButton pageKey={pageKeyOf(n)} />
           </div>
-          <ButtonBase
+          <button
+            type="button"
+            className="plain-button"
             onClick={open}
-            sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', paddingBlock: '8px', minHeight: 56 }}
+            style={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', paddingBlock: 8, minHeight: 56 }}
           >
-            <span
-              className="tile-title"
-              style={{
-                fontFamily: 'Amiri, serif',
-                fontSize: 23,
-                fontWeight: 700,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {title}
-            </span>
-          </ButtonBase>
+            <span className="tile-title">{title}</span>
+          </button>
         </div>
-      </Card>
+      </div>
     </div>
   );
 });
