@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
+import { firstScreen } from './scripts/firstScreen.ts';
 
 // The first screen uses the Arabic faces of Amiri: preload them so that the
 // swap from the fallback font does not shift the page.
@@ -27,6 +28,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstFonts(),
+    firstScreen(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { launch, openApp } from './browser';
+import { baseUrl, launch, openApp, waitForApp } from './browser';
 // @ts-expect-error plain JS module of the build scripts
 import { startServer } from '../scripts/serve.mjs';
 
@@ -48,6 +48,27 @@ describe('the app frame', () => {
     await context.close();
   });
 
+  it('draws the first screen before the app runs, in the stored look, where the app then draws its tiles', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem('darkmode', 'false'));
+    const page = await context.newPage();
+    const tops = (selector: string) =>
+      page.evaluate((sel) => [...document.querySelectorAll(sel)].slice(0, 10).map((e) => [Math.round(e.getBoundingClientRect().top), e.textContent]), selector);
+    // Without the app's script only the first screen written into the page shows.
+    await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+    await page.goto(baseUrl() + '/');
+    await page.locator('#first-screen .tile-title').first().waitFor();
+    expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('night');
+    const before = await tops('#first-screen .tile-title');
+    expect(before[0][1]).toBe('المقدمة');
+    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+    await page.goto(baseUrl() + '/');
+    await waitForApp(page);
+    expect(await page.locator('#first-screen').count()).toBe(0);
+    expect(await tops('[data-chapter-tile] .tile-title')).toEqual(before);
+    await context.close();
+  });
+
   it('reloads with the server gone after one visit', async () => {
     // A server of its own, so that it can be stopped under the page.
     const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
@@ -65,7 +86,8 @@ describe('the app frame', () => {
     });
     // A new load of the page (a reload from the browser's cache would prove nothing).
     await page.goto(url);
-    await page.locator('nav').getByText('الرئيسية', { exact: true }).waitFor();
+    // The app itself, not only the first screen written into the page.
+    await waitForApp(page);
     const fontReady = await page.evaluate(async () => {
       await document.fonts.load('700 22px Amiri', 'ب');
       return document.fonts.check('700 22px Amiri', 'ب');

@@ -49,7 +49,7 @@ export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise
   }
   const page = await context.newPage();
   await page.goto(baseUrl() + '/');
-  await page.getByText('الرئيسية').first().waitFor();
+  await waitForApp(page);
   return { context, page };
 }
 
@@ -59,3 +59,8 @@ export const shownChapter = (page: Page): Promise<number | null> =>
     const pager = document.querySelector('.pager');
     return pager ? Number(pager.getAttribute('data-page')) + 1 : null;
   });
+
+/** The app has drawn itself over the first screen written into the page. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('first-screen') && document.querySelector('nav') !== null);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { launch, openApp, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,7 +30,8 @@ describe('the settings tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('darkmode'))).toBe('false');
 
     await page.reload();
-    await page.locator('nav').getByText('الرئيسية', { exact: true }).waitFor();
+    // The app itself, not only the first screen written into the page.
+    await waitForApp(page);
     await page.waitForFunction(() => document.documentElement.dataset.look === 'night');
     await openSettings(page);
     expect(await page.getByRole('switch', { name: 'القراءة الليلة' }).isChecked()).toBe(true);

@@ -30,7 +30,10 @@ const ARGS = [
   '--enable-precise-memory-info',
 ];
 
+// The app's own first tile, ready for a tap; and the first title drawn at all (the
+// first screen written into the page, or the app's tile where there is none).
 const TILE = '[data-chapter-tile="1"] .tile-title';
+const FIRST_TITLE = '.tile-title';
 const heading = (n) => `[data-chapter="${n}"] [data-kind="heading"]`;
 
 // In the page before any of its own scripts: notes when a selector is first drawn.
@@ -88,8 +91,11 @@ async function startUp(browser, url, bytes) {
     });
   }
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page.evaluate((sel) => window.__bench.watch('tile', sel), TILE);
-  return { context, page, cdp, ms, transfers };
+  const [shown, ms] = await page.evaluate(
+    ([first, tile]) => Promise.all([window.__bench.watch('first', first), window.__bench.watch('tile', tile)]),
+    [FIRST_TITLE, TILE],
+  );
+  return { context, page, cdp, ms, shown, transfers };
 }
 
 async function gcHeap(page, cdp) {
@@ -300,6 +306,7 @@ async function main() {
         } else {
           app = await startUp(browser, `${base}/`, true);
           run.appStart = app.ms;
+          run.appShown = app.shown;
         }
       }
       const { context, page, cdp } = app;
@@ -331,15 +338,19 @@ async function main() {
       await context.close();
       runs.push(run);
       console.log(
-        `run ${r + 1}/${RUNS}: start ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, ` +
+        `run ${r + 1}/${RUNS}: titles ${ms(run.appShown)}, ready ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, ` +
           `swipe ${run.swipeFrames} frames / ${run.swipeLongFrames} over 20 ms / ${run.swipeLongTasks} long tasks, heap ${mb(run.heapAfterReading)}`,
       );
     }
 
     const pick = (k) => summary(runs.map((r) => r[k]));
-    const ratio = summary(runs.map((r) => r.appStart / r.baselineStart));
+    // The headline: the titles on screen, against the static page.
+    const ratio = summary(runs.map((r) => r.appShown / r.baselineStart));
+    const readyRatio = summary(runs.map((r) => r.appStart / r.baselineStart));
     const figures = {
+      appShown: pick('appShown'),
       appStart: pick('appStart'),
+      readyRatio,
       baselineStart: pick('baselineStart'),
       startRatio: ratio,
       openFirst: pick('openFirst'),
@@ -360,9 +371,11 @@ async function main() {
     const pre = precache(DIST);
 
     const rows = [
-      ['start-up, app', figures.appStart, ms],
+      ['start-up, app, titles on screen', figures.appShown, ms],
+      ['start-up, app, tiles ready to tap', figures.appStart, ms],
       ['start-up, static baseline', figures.baselineStart, ms],
-      ['start-up, app / baseline', ratio, num],
+      ['start-up, titles on screen / baseline', ratio, num],
+      ['start-up, ready to tap / baseline', readyRatio, num],
       ['chapter open, first', figures.openFirst, ms],
       ['chapter open, later (median of 9)', figures.openLater, ms],
       ['swipe, frames drawn', figures.swipeFrames, num],

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
@@ -13,6 +13,7 @@ import { MessageBarHost } from './shell/messageBar';
 import { MyHomePage } from './MyHomePage';
 import { enableKeepAwake } from './platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from './platform/systemBars';
+import { PreferenceStore } from './platform/PreferenceStore';
 
 const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
 
@@ -22,7 +23,14 @@ export const themeBuilds = { count: 0 };
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 export function MyApp() {
-  const [day, setDay] = useState(true);
+  // The store is loaded before the first frame, so a stored night choice is drawn
+  // from the first frame on, without a flash of the day look.
+  const [day, setDay] = useState(() => PreferenceStore.loaded()?.readBool('darkmode') ?? true);
+
+  // The first screen written into the page goes in the frame that draws the app.
+  useLayoutEffect(() => {
+    document.getElementById('first-screen')?.remove();
+  }, []);
 
   useEffect(() => {
     quietly(enableKeepAwake());

@@ -1,0 +1,107 @@
+// The home screen's first frame as plain HTML in index.html: the reader sees the
+// chapter titles as soon as the page and its font arrive, before the app's script
+// has run. The app removes it in the same frame in which it draws its own home tab.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+import { dayPalette, nightPalette, type Palette } from '../src/theme/palette.ts';
+
+const require = createRequire(import.meta.url);
+
+function iconPath(name: string): string {
+  const src = readFileSync(require.resolve(`@mui/icons-material/${name}`), 'utf8');
+  const m = /d: "([^"]+)"/.exec(src);
+  return m ? m[1] : '';
+}
+
+const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const svg = (d: string, size: number, colour: string) =>
+  `<svg viewBox="0 0 24 24" width="${size}" height="${size}" fill="${colour}" aria-hidden="true"><path d="${d}"/></svg>`;
+
+function vars(p: Palette): string {
+  return [
+    `--fs-indicator:${p.indicator}`,
+    `--fs-background:${p.background}`,
+    `--fs-shadow:${p.shadow}`,
+    `--fs-primary:${p.primary}`,
+    `--fs-divider:${p.divider}`,
+    `--fs-card:${p.card}`,
+    `--fs-primary-dark:${p.primaryDark}`,
+    `--fs-primary-light:${p.primaryLight}`,
+    `--fs-title:${p.titleText}`,
+    `--fs-focus:${p.focus}`,
+  ].join(';');
+}
+
+export function firstScreenHtml(titles: readonly string[]): { head: string; body: string } {
+  const border = iconPath('BookmarkBorder');
+  const tabs: [string, string][] = [
+    ['Home', 'الرئيسية'],
+    ['Bookmark', 'المرجعية'],
+    ['Search', 'البحث'],
+    ['Settings', 'الإعدادات'],
+  ];
+  const head = `<style>
+:root{${vars(dayPalette)}}
+:root[data-look="night"]{${vars(nightPalette)}}
+#first-screen{position:fixed;inset:0;display:flex;flex-direction:column;direction:rtl;font-family:Amiri,serif;font-size:16px;line-height:1.5}
+#first-screen .fs-main{flex:1;min-height:0;overflow:hidden;background:var(--fs-indicator)}
+:root[data-colored="true"] #first-screen .fs-main{background:var(--fs-background)}
+#first-screen header{height:65px;position:relative;display:flex;justify-content:center}
+#first-screen .fs-logo{margin-top:15px;width:110px;height:110px;background:var(--fs-primary);-webkit-mask:url(/assets/images/logo.png) no-repeat center/contain;mask:url(/assets/images/logo.png) no-repeat center/contain}
+#first-screen .fs-search{position:absolute;top:15px;left:5px;color:var(--fs-primary-light)}
+#first-screen .fs-list{width:470px;max-width:100%;margin:0 auto;position:relative;z-index:1}
+#first-screen .fs-tile{padding:2px 5px;display:flex;justify-content:center}
+#first-screen .tile-card{border-color:var(--fs-primary-dark);background:var(--fs-card);color:var(--fs-title)}
+#first-screen .fs-row{display:flex;align-items:center;min-height:56px;padding-inline:16px;gap:16px}
+#first-screen .fs-fav{width:38px;height:38px;border-radius:30px;flex:0 0 auto;display:flex;align-items:center;justify-content:center;background:linear-gradient(to right,#3f51b5,#03a9f4)}
+#first-screen .fs-title-box{flex:1;justify-content:flex-start;text-align:start;padding-block:8px;min-height:56px}
+#first-screen nav{flex:0 0 auto;height:56px;display:flex;background:var(--fs-shadow)}
+#first-screen nav div{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;color:var(--fs-divider);font-size:16px;line-height:1.3}
+#first-screen nav div.fs-on{color:var(--fs-primary);font-size:17px}
+</style>
+<script>(function(){try{var d=document.documentElement,r=function(k){var v=localStorage.getItem(k);return v===null?null:JSON.parse(v)};var dm=r('darkmode');d.dataset.look=dm===false?'night':'day';d.dataset.colored=r('colored')===true?'true':'false'}catch(e){}})()</script>`;
+  const tiles = titles
+    .map(
+      (t) =>
+        `<div class="fs-tile"><div class="tile-card"><div class="fs-row"><div class="fs-fav">${svg(border, 29, 'var(--fs-focus)')}</div><button type="button" tabindex="-1" class="plain-button fs-title-box"><span class="tile-title">${esc(t)}</span></button></div></div></div>`,
+    )
+    .join('');
+  const nav = tabs
+    .map(([icon, label], i) => `<div${i === 0 ? ' class="fs-on"' : ''}>${svg(iconPath(icon), 29, 'currentColor')}<span>${label}</span></div>`)
+    .join('');
+  const body = `<div id="first-screen" aria-hidden="true"><div class="fs-main"><header><div class="fs-logo"></div><div class="fs-search">${svg(iconPath('SearchSharp'), 28, 'currentColor')}</div></header><div class="fs-list">${tiles}</div></div><nav>${nav}</nav></div>`;
+  return { head, body };
+}
+
+/** Writes the first screen into the built index.html, with the titles of the chapter data. */
+export function firstScreen(): Plugin {
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { createServer } = await import('vite');
+        const server = await createServer({
+          configFile: false,
+          logLevel: 'silent',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const registry = (await server.ssrLoadModule('/src/pages/registry.ts')) as {
+            allChapters(): { title: string }[];
+          };
+          // Only what fits the first screen of a tall phone; the app draws the rest.
+          const titles = registry.allChapters().slice(0, 16).map((c) => c.title);
+          const { head, body } = firstScreenHtml(titles);
+          return html.replace('</head>', `${head}\n</head>`).replace('<div id="root"></div>', `${body}<div id="root"></div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
