@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import SearchSharpIcon from '@mui/icons-material/SearchSharp';
+import { Icon } from './buttons/Icon';
 import { useTheme } from '@mui/material/styles';
 import { setTheme } from './setTheme';
 import { useIsColored, useIsDark } from './shell/prefs';
@@ -59,7 +59,7 @@ export function Home() {
           onClick={openSearch}
           sx={{ position: 'absolute', top: '15px', insetInlineEnd: '5px', padding: 0, color: p.primaryLight, zIndex: 1 }}
         >
-          <SearchSharpIcon sx={{ fontSize: 28 }} />
+          <Icon name="searchSharp" size={28} />
         </IconButton>
       </header>
       <div style={{ width: 470, maxWidth: '100%', margin: '0 auto', position: 'relative', zIndex: 1 }}>

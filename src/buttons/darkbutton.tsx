@@ -1,4 +1,4 @@
-import Brightness4Icon from '@mui/icons-material/Brightness4';
+import { Icon } from './Icon';
 import { withStore } from '../platform/PreferenceStore';
 import { setTheme } from '../setTheme';
 import { CircleBox } from './circle';
@@ -15,7 +15,7 @@ export function DarkButton() {
     });
   return (
     <CircleBox width={34} height={34} label="الوضع الليلي" onClick={() => void _updatePrefs()}>
-      <Brightness4Icon sx={{ fontSize: 28 }} />
+      <Icon name="brightness4" size={28} />
     </CircleBox>
   );
 }

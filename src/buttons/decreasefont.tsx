@@ -1,11 +1,11 @@
-import ZoomOutIcon from '@mui/icons-material/ZoomOut';
+import { Icon } from './Icon';
 import { CircleBox } from './circle';
 
 /** The smaller-type control's look; the reading page handles its tap. */
 export function DecreaseFont({ onTap }: { onTap?: () => void }) {
   return (
     <CircleBox width={35} height={33} label="تصغير الخط" onClick={onTap}>
-      <ZoomOutIcon sx={{ fontSize: 34 }} />
+      <Icon name="zoomOut" size={34} />
     </CircleBox>
   );
 }

@@ -1,5 +1,4 @@
-import BookmarkIcon from '@mui/icons-material/Bookmark';
-import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import { Icon } from './Icon';
 import { useTheme } from '@mui/material/styles';
 import { YELLOW, withOpacity } from '../theme/palette';
 import { useBookmark } from './useBookmark';
@@ -19,9 +18,9 @@ export function FavButton({ pageKey }: { pageKey: string }) {
       style={{ width: 34, height: 34, borderRadius: 30, backgroundColor: withOpacity(p.background, 0.5), alignSelf: 'center', flex: '0 0 auto' }}
     >
       {isFav ? (
-        <BookmarkIcon sx={{ fontSize: 32, color: YELLOW }} />
+        <Icon name="bookmark" size={32} color={YELLOW} />
       ) : (
-        <BookmarkBorderIcon sx={{ fontSize: 31, color: p.focus }} />
+        <Icon name="bookmarkBorder" size={31} color={p.focus} />
       )}
     </button>
   );

@@ -1,5 +1,4 @@
-import BookmarkIcon from '@mui/icons-material/Bookmark';
-import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import { Icon } from './Icon';
 import { useTheme } from '@mui/material/styles';
 import { HOME_BUTTON_GRADIENT, YELLOW } from '../theme/palette';
 import { useBookmark } from './useBookmark';
@@ -22,9 +21,9 @@ export function HomeButton({ pageKey }: { pageKey: string }) {
       style={{ width: 38, height: 38, borderRadius: 30, flex: '0 0 auto', background: HOME_BUTTON_GRADIENT }}
     >
       {isFav ? (
-        <BookmarkIcon sx={{ fontSize: 31, color: YELLOW }} />
+        <Icon name="bookmark" size={31} color={YELLOW} />
       ) : (
-        <BookmarkBorderIcon sx={{ fontSize: 29, color: p.focus }} />
+        <Icon name="bookmarkBorder" size={29} color={p.focus} />
       )}
     </button>
   );

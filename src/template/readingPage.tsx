@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { useTheme } from '@mui/material/styles';
 import { DarkButton } from '../buttons/darkbutton';
 import { ShareButton } from '../buttons/sharebutton';
 import { IncreaseFont } from '../buttons/increasefont';
 import { DecreaseFont } from '../buttons/decreasefont';
 import { FavButton } from '../buttons/favbutton';
+import { Icon } from '../buttons/Icon';
 import { BannerAd } from '../platform/ads';
 import { ShareSheet, type Rect } from '../platform/ShareSheet';
 import { withStore } from '../platform/PreferenceStore';
@@ -95,7 +95,7 @@ function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterDa
             flex: '0 0 auto',
           }}
         >
-          <ArrowBackIosIcon sx={{ fontSize: 22, transform: 'scaleX(-1)' }} />
+          <Icon name="arrowBackIos" size={22} style={{ transform: 'scaleX(-1)' }} />
         </button>
         <div style={{ flex: 1 }} />
         <DarkButton />
