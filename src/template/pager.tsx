@@ -123,11 +123,13 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
 
   const centre = Math.round(position);
   // The pages in view are laid out at once; a neighbour that becomes needed is laid
-  // out in an interruptible render, so that neither opening nor a swipe waits for it.
+  // out in an interruptible render once the pager rests on a page, so that neither
+  // opening nor a swipe in motion waits for it.
   const [readyCentre, setReadyCentre] = useState<number | null>(null);
+  const resting = Number.isInteger(position);
   useEffect(() => {
-    startTransition(() => setReadyCentre(centre));
-  }, [centre]);
+    if (resting) startTransition(() => setReadyCentre(centre));
+  }, [centre, resting]);
   const inView = new Set([Math.floor(position), Math.ceil(position)]);
   const mounted: number[] = [];
   for (let i = centre - 1; i <= centre + 1; i++) {
