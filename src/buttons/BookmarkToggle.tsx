@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { YELLOW } from '../theme/palette';
+import { Icon } from './Icon';
+import { useBookmark } from './useBookmark';
+
+/** A round bookmark toggle: the filled yellow icon marks a bookmarked chapter. */
+export function BookmarkToggle(props: {
+  pageKey: string;
+  box: number;
+  fill: CSSProperties;
+  onSize: number;
+  offSize: number;
+  /** Stops the tap from reaching a surrounding tile. */
+  isolate?: boolean;
+}) {
+  const p = useTheme().app;
+  const { isFav, _updatePrefs } = useBookmark(props.pageKey);
+  return (
+    <button
+      type="button"
+      className="plain-button"
+      aria-label={isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}
+      aria-pressed={isFav}
+      data-fav={isFav ? 'yes' : 'no'}
+      onClick={(e) => {
+        if (props.isolate) e.stopPropagation();
+        void _updatePrefs();
+      }}
+      style={{ width: props.box, height: props.box, borderRadius: 30, alignSelf: 'center', flex: '0 0 auto', ...props.fill }}
+    >
+      {isFav ? (
+        <Icon name="bookmark" size={props.onSize} color={YELLOW} />
+      ) : (
+        <Icon name="bookmarkBorder" size={props.offSize} color={p.focus} />
+      )}
+    </button>
+  );
+}
