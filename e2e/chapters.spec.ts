@@ -59,7 +59,7 @@ describe('chapters in the browser', () => {
     const { context, page } = await openApp(browser);
     const back = () => page.evaluate(() => history.back());
     for (let n = 1; n <= 134; n++) {
-      const title = await page.locator(`[data-chapter-tile="${n}"] .tile-title`).innerText();
+      const title = (await page.locator(`[data-chapter-tile="${n}"] .tile-title`).textContent()) ?? '';
       await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
       await expect.poll(() => shownChapter(page)).toBe(n);
       const heading = await page.locator(`[data-chapter="${n}"] [data-kind="heading"]`).innerText();

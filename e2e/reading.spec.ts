@@ -63,6 +63,18 @@ describe('reading a chapter', () => {
     await context.close();
   });
 
+  it('comes back to the list at the place it was left', async () => {
+    const { context, page } = await openApp(browser);
+    await page.locator('[data-chapter-tile="60"]').scrollIntoViewIfNeeded();
+    const before = await page.locator('.home-tab').evaluate((e) => e.scrollTop);
+    expect(before).toBeGreaterThan(1000);
+    await openChapter(page, 60);
+    await page.goBack();
+    await expect.poll(() => page.locator('.pager').count()).toBe(0);
+    expect(await page.locator('.home-tab').evaluate((e) => e.scrollTop)).toBe(before);
+    await context.close();
+  });
+
   it('closes the pager with the system back', async () => {
     const { context, page } = await openApp(browser);
     await openChapter(page, 2);

@@ -112,7 +112,8 @@ function RouteLayer({ active, z, children }: { active: boolean; z: number; child
           position: 'fixed',
           inset: 0,
           zIndex: z,
-          visibility: active ? 'visible' : 'hidden',
+          // A covered route keeps its state and scroll place but skips style, layout and paint.
+          contentVisibility: active ? 'visible' : 'hidden',
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
