@@ -6,7 +6,7 @@ import { setTheme } from './setTheme';
 import { useIsColored, useIsDark } from './shell/prefs';
 import { pageBackground } from './theme/palette';
 import { CHAPTER_COUNT } from './pages/registry';
-import { ChapterTile } from './template/tile';
+import { tileOf } from './template/tile';
 import { useRatingCheck } from './platform/RatingPrompt';
 import { useOpenSearch } from './search/openSearch';
 
@@ -63,9 +63,10 @@ export function Home() {
         </IconButton>
       </header>
       <div style={{ width: 470, maxWidth: '100%', margin: '0 auto', position: 'relative', zIndex: 1 }}>
-        {chapters.slice(0, shownTiles).map((n) => (
-          <ChapterTile key={n} n={n} />
-        ))}
+        {chapters.slice(0, shownTiles).map((n) => {
+          const Tile = tileOf(n);
+          return <Tile key={n} />;
+        })}
         <div style={{ height: 7 }} />
         <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 30, marginBlock: 0 }} />
         <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 50, marginBlock: 0 }} />

@@ -17,17 +17,11 @@ export interface Navigator {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteActiveContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('no route stack');
   return nav;
-}
-
-/** Whether the route holding this view is the one on top. */
-export function useRouteActive(): boolean {
-  return useContext(RouteActiveContext);
 }
 
 interface HistoryState {
@@ -102,25 +96,23 @@ export function RouteStack({ home }: { home: ReactNode }) {
 
 function RouteLayer({ active, z, children }: { active: boolean; z: number; children: ReactNode }) {
   return (
-    <RouteActiveContext.Provider value={active}>
-      <div
-        className="route"
-        data-route-depth={z}
-        aria-hidden={active ? undefined : true}
-        inert={active ? undefined : true}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: z,
-          // A covered route keeps its state and scroll place but skips style, layout and paint.
-          contentVisibility: active ? 'visible' : 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </div>
-    </RouteActiveContext.Provider>
+    <div
+      className="route"
+      data-route-depth={z}
+      aria-hidden={active ? undefined : true}
+      inert={active ? undefined : true}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: z,
+        // A covered route keeps its state and scroll place but skips style, layout and paint.
+        contentVisibility: active ? 'visible' : 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
   );
 }
