@@ -69,6 +69,30 @@ describe('the app frame', () => {
     await context.close();
   });
 
+  it('starts on the defaults over corrupt stored values, without an error', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('darkmode', 'fals');
+      localStorage.setItem('colored', '"yes"');
+      localStorage.setItem('FontSize1', '{');
+      localStorage.setItem('fav_list', '12');
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(baseUrl() + '/');
+    await waitForApp(page);
+    expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('day');
+    await page.locator('[data-chapter-tile="3"] .tile-title').click();
+    expect(await page.locator('[data-chapter="3"]').getAttribute('data-sizes')).toBe('22/18/18/24');
+    await page.locator('[data-chapter="3"] header [data-fav]').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page3_"');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('reloads with the server gone after one visit', async () => {
     // A server of its own, so that it can be stopped under the page.
     const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
