@@ -66,6 +66,9 @@ describe('reading a chapter', () => {
   it('comes back to the list at the place it was left', async () => {
     const { context, page } = await openApp(browser);
     await page.locator('[data-chapter-tile="60"]').scrollIntoViewIfNeeded();
+    // Let the tiles around the place take their real heights first.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await page.waitForTimeout(200);
     const before = await page.locator('.home-tab').evaluate((e) => e.scrollTop);
     expect(before).toBeGreaterThan(1000);
     await openChapter(page, 60);

@@ -21,7 +21,7 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
     // Tiles out of view skip style and layout: the Arabic shaping of 134 titles is the
     // costliest part of the first screen.
     <div
-      style={{ padding: '2px 5px', display: 'flex', justifyContent: 'center', contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' }}
+      style={{ padding: '2px 5px', display: 'flex', justifyContent: 'center', contentVisibility: 'auto', containIntrinsicSize: 'auto 66px' }}
       data-chapter-tile={n}
     >
       <div className="tile-card" style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
