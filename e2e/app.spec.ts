@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { baseUrl, launch, openApp, waitForApp } from './browser';
-// @ts-expect-error plain JS module of the build scripts
 import { startServer } from '../scripts/serve.mjs';
 
 let browser: Browser;
@@ -96,7 +94,7 @@ describe('the app frame', () => {
   it('reloads with the server gone after one visit', async () => {
     // A server of its own, so that it can be stopped under the page.
     const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
-    const server = (await startServer({ root, port: 0 })) as Server;
+    const server = await startServer({ root, port: 0 });
     const addr = server.address();
     const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -1,26 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-// Flags that keep Chromium off the network; the sandbox only goes as root, where it cannot start.
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--font-render-hinting=none',
-];
+import { chromiumArgs, runsAsRoot } from '../scripts/chromium.mjs';
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  const root = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: root ? [...ARGS, '--no-sandbox'] : ARGS,
-    chromiumSandbox: !root,
-  });
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs(), chromiumSandbox: !runsAsRoot() });
 }
 
 export const baseUrl = (): string => inject('baseUrl');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { ensureChromium } from './chromium.mjs';
+import { chromiumArgs, ensureChromium, runsAsRoot } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 import { baselineHtml } from '../bench/baseline.mjs';
 
@@ -17,18 +17,6 @@ const DIST = join(OUT, 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
-
-// As in the end-to-end runs: off the network; the sandbox only goes as root, where it cannot start.
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--font-render-hinting=none',
-  '--enable-precise-memory-info',
-];
 
 // The app's own first tile, ready for a tap; and the first title drawn at all (the
 // first screen written into the page, or the app's tile where there is none).
@@ -276,8 +264,8 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
-    args: process.getuid?.() === 0 ? [...ARGS, '--no-sandbox'] : ARGS,
-    chromiumSandbox: process.getuid?.() !== 0,
+    args: chromiumArgs(['--enable-precise-memory-info']),
+    chromiumSandbox: !runsAsRoot(),
   });
 
   try {

@@ -43,3 +43,21 @@ export function ensureChromium() {
   }
   return path;
 }
+
+// Flags that keep Chromium off the network; the sandbox only goes as root, where it cannot start.
+const OFFLINE_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--font-render-hinting=none',
+];
+
+export const runsAsRoot = () => process.getuid?.() === 0;
+
+export function chromiumArgs(extra = []) {
+  const args = [...OFFLINE_ARGS, ...extra];
+  return runsAsRoot() ? [...args, '--no-sandbox'] : args;
+}

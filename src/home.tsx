@@ -2,8 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { Icon } from './buttons/Icon';
 import { useTheme } from '@mui/material/styles';
-import { setTheme } from './setTheme';
-import { useIsColored, useIsDark } from './shell/prefs';
+import { useIsColored, useIsDarkBringingDay } from './shell/prefs';
 import { pageBackground } from './theme/palette';
 import { CHAPTER_COUNT } from './pages/registry';
 import { tileOf } from './template/tile';
@@ -20,18 +19,13 @@ const firstTiles = () => Math.min(CHAPTER_COUNT, Math.ceil((typeof window === 'u
 export function Home() {
   const p = useTheme().app;
   const isColored = useIsColored();
-  const isDark = useIsDark();
   const openSearch = useOpenSearch();
+  useIsDarkBringingDay();
   useRatingCheck();
   const [shownTiles, setShownTiles] = useState(firstTiles);
   useEffect(() => {
     startTransition(() => setShownTiles(CHAPTER_COUNT));
   }, []);
-
-  // A stored day look brings the app back to day.
-  useEffect(() => {
-    if (isDark && p.dark) setTheme.add(true);
-  }, [isDark, p.dark]);
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', backgroundColor: pageBackground(p, isColored) }} className="home-tab">

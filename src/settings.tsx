@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
@@ -19,7 +19,7 @@ import { withStore, type PreferenceStore } from './platform/PreferenceStore';
 import { canOpen, open as openLink } from './platform/links';
 import { ShareSheet } from './platform/ShareSheet';
 import { StoreReviewLauncher, useRatingCheck } from './platform/RatingPrompt';
-import { useFontSizes, useIsColored, useIsDark } from './shell/prefs';
+import { useFontSizes, useIsColored, useIsDarkBringingDay } from './shell/prefs';
 import { useNavigator } from './shell/routes';
 import { setTheme } from './setTheme';
 import { argb, pageBackground, type Palette } from './theme/palette';
@@ -80,12 +80,8 @@ export function Settings() {
   // Copies of the stored values; they follow every change made elsewhere.
   const fontSize = useFontSizes().fontSize1;
   const isColored = useIsColored();
-  const isDark = useIsDark();
+  const isDark = useIsDarkBringingDay();
   const nightReading = !isDark;
-
-  useEffect(() => {
-    if (isDark) setTheme.add(true);
-  }, [isDark]);
 
   useRatingCheck();
 

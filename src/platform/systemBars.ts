@@ -6,12 +6,6 @@ export async function showSystemBars(): Promise<void> {
   // nothing to do on the web
 }
 
-let allowed: readonly Orientation[] = [];
-
-export async function setPreferredOrientations(list: readonly Orientation[]): Promise<void> {
-  allowed = [...list];
-}
-
-export function preferredOrientations(): readonly Orientation[] {
-  return allowed;
+export async function setPreferredOrientations(_list: readonly Orientation[]): Promise<void> {
+  // the manifest's orientation "any" already allows all four
 }

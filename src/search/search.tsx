@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
@@ -9,9 +9,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
-import { useIsColored, useIsDark } from '../shell/prefs';
+import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useNavigator, type Navigator, type RouteBuilder } from '../shell/routes';
-import { setTheme } from '../setTheme';
 import { argb, pageBackground } from '../theme/palette';
 import { buildChapterPager } from '../template/pager';
 import { athkar, recentAthkar } from './search_list';
@@ -49,12 +48,7 @@ export function Search() {
   const p = useTheme().app;
   const nav = useNavigator();
   const isColored = useIsColored();
-  const isDark = useIsDark();
-
-  // A stored day choice brings the day look back.
-  useEffect(() => {
-    if (isDark) setTheme.add(true);
-  }, [isDark]);
+  useIsDarkBringingDay();
 
   return (
     <div

@@ -1,6 +1,8 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { setTheme } from '../setTheme';
 import { PreferenceStore } from '../platform/PreferenceStore';
-import { nearestSet, setFor, type FontSet } from '../template/fontSizes';
+import { readFonts, setFor, type FontSet } from '../template/fontSizes';
 
 // Views follow the store through its change notices: a value written anywhere
 // redraws the views shown, and a value equal to the one shown redraws nothing.
@@ -32,13 +34,24 @@ export const useIsDark = (): boolean => usePreference('darkmode', readBool, true
 export const useIsColored = (): boolean => usePreference('colored', readBool, false);
 
 
-const readFontSize1: Reader<number> = (s) => {
-  const f1 = s.readDouble('FontSize1');
-  return f1 === null ? null : nearestSet(f1).fontSize1;
-};
+const readFontSize1: Reader<number> = (s) => readFonts(s)?.fontSize1 ?? null;
 
 /** The four type sizes as stored (a corrupt "FontSize1" reads as the nearest set). */
 export function useFontSizes(): FontSet {
   const f1 = usePreference('FontSize1', readFontSize1, 22);
   return useMemo(() => setFor(f1), [f1]);
+}
+
+/**
+ * "darkmode" as stored, for a view that reads it: a stored day choice brings the
+ * app back to day when it shows night. A stored night changes nothing here; the
+ * tab frame and the night toggles publish night.
+ */
+export function useIsDarkBringingDay(): boolean {
+  const isDark = useIsDark();
+  const showsNight = useTheme().app.dark;
+  useEffect(() => {
+    if (isDark && showsNight) setTheme.add(true);
+  }, [isDark, showsNight]);
+  return isDark;
 }

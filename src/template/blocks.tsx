@@ -28,19 +28,11 @@ function runStyle(block: TextBlock, run: Run, s: TextStyles): CSSProperties {
 
 /** A box as wide as its longest line, centred across the column. */
 const centredBox: CSSProperties = { width: 'fit-content', maxWidth: '100%', marginInline: 'auto' };
+/** The column's full width; a number label's text then sits at the start edge. */
+const fullWidth: CSSProperties = { alignSelf: 'stretch' };
 
-function placement(block: TextBlock): CSSProperties {
-  switch (block.kind) {
-    case 'centredLine':
-    case 'headingLine':
-    case 'closingLine':
-      return centredBox;
-    case 'numberLabel':
-      return { alignSelf: 'stretch' };
-    default:
-      return { alignSelf: 'stretch' };
-  }
-}
+const placement = (block: TextBlock): CSSProperties =>
+  block.kind === 'centredLine' || block.kind === 'headingLine' || block.kind === 'closingLine' ? centredBox : fullWidth;
 
 /** One block laid out as one right-to-left paragraph; an override holds across its runs. */
 export function Block({ block, styles }: { block: TextBlock; styles: TextStyles }) {

@@ -10,10 +10,9 @@ import { BannerAd } from '../platform/ads';
 import { ShareSheet, type Rect } from '../platform/ShareSheet';
 import { withStore } from '../platform/PreferenceStore';
 import { bannerAdUnitId, siteAddress } from '../config';
-import { setTheme } from '../setTheme';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator } from '../shell/routes';
-import { useFontSizes, useIsColored, useIsDark } from '../shell/prefs';
+import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useWindowHeight, useWindowWidth } from '../hooks/useWindowSize';
 import { BAR_GRADIENT, BAR_LINE, pageBackground, withOpacity } from '../theme/palette';
 import { chapterData } from '../pages/registry';
@@ -36,8 +35,7 @@ export function shareOf(c: ChapterData, screen: { width: number; height: number 
 export function useReadingPageState() {
   const fonts = useFontSizes();
   const isColored = useIsColored();
-  const isDark = useIsDark();
-  const shownLookIsDay = !useTheme().app.dark;
+  const isDark = useIsDarkBringingDay();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,11 +43,6 @@ export function useReadingPageState() {
       mounted.current = false;
     };
   }, []);
-
-  // A stored day look brings the app back to day, only when it shows night.
-  useEffect(() => {
-    if (isDark && !shownLookIsDay) setTheme.add(true);
-  }, [isDark, shownLookIsDay]);
 
   const step = (direction: 1 | -1) =>
     withStore((s) => {
