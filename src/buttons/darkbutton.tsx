@@ -1,6 +1,6 @@
 import { Icon } from './Icon';
 import { withStore } from '../platform/PreferenceStore';
-import { setTheme } from '../setTheme';
+import { setTheme } from '../shell/setTheme';
 import { CircleBox } from './circle';
 
 /** Flips the stored look and publishes it. */

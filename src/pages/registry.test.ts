@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allChapters, chapterData } from './registry';
-import { getListFiles } from '../page_scroll';
+import { getListFiles } from '../template/page_scroll';
 
 describe('the book', () => {
   it('has all 134 chapters in order, each under its own number', () => {

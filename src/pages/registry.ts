@@ -3,7 +3,7 @@ import type { ChapterData } from '../template/content';
 // Chapter data is small (the word slots are empty), so it is bundled eagerly.
 const modules = import.meta.glob<{ default: ChapterData }>('./page*.ts', { eager: true });
 
-export const CHAPTER_COUNT = 134;
+export { CHAPTER_COUNT } from '../template/chapterSource';
 
 const byNumber = new Map<number, ChapterData>();
 for (const [path, mod] of Object.entries(modules)) {

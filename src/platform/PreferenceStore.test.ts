@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore, type KeyValueStorage } from './PreferenceStore';
-import { nearestSet } from '../template/fontSizes';
+import { nearestSet } from '../shell/fontSizes';
 
 /** A device store in memory that can be made to fail. */
 class FakeStorage implements KeyValueStorage {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { setTheme } from '../setTheme';
+import { setTheme } from './setTheme';
 import { PreferenceStore } from '../platform/PreferenceStore';
-import { readFonts, setFor, type FontSet } from '../template/fontSizes';
+import { readFonts, setFor, type FontSet } from './fontSizes';
 
 // Views follow the store through its change notices: a value written anywhere
 // redraws the views shown, and a value equal to the one shown redraws nothing.

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { RouteBuilder } from '../shell/routes';
-import { getListFiles } from '../page_scroll';
-import { pagerPhysics, settleAt, settleDuration, targetPage } from '../CustPageviewScroll';
+import { getListFiles } from './page_scroll';
+import { pagerPhysics, settleAt, settleDuration, targetPage } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
 export function buildChapterPager(n: number): RouteBuilder {

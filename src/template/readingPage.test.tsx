@@ -6,7 +6,7 @@ import { ChapterPager } from './pager';
 import { ChapterTile } from './tile';
 import { chapterData } from '../pages/registry';
 import { ShareSheet } from '../platform/ShareSheet';
-import { setTheme } from '../setTheme';
+import { setTheme } from '../shell/setTheme';
 import { messageBar } from '../shell/messageBar';
 import { siteAddress } from '../config';
 

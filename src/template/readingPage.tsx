@@ -13,11 +13,11 @@ import { bannerAdUnitId, siteAddress } from '../config';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator } from '../shell/routes';
 import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
-import { useWindowHeight, useWindowWidth } from '../hooks/useWindowSize';
+import { useWindowHeight, useWindowWidth } from '../shell/useWindowSize';
 import { BAR_GRADIENT, BAR_LINE, pageBackground, withOpacity } from '../theme/palette';
-import { chapterData } from '../pages/registry';
+import { chapterData } from './chapterSource';
 import { pageKeyOf, type ChapterData } from './content';
-import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from './fontSizes';
+import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from '../shell/fontSizes';
 import { textStyles, type TextStyles } from './styles';
 import { EntryView, HeadingView, SpacerBox } from './blocks';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Palette } from '../theme/palette';
 import { BLUE, CYAN } from '../theme/palette';
-import type { FontSet } from './fontSizes';
+import type { FontSet } from '../shell/fontSizes';
 
 export interface TextStyles {
   bodyStyle: CSSProperties;

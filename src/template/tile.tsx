@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { HomeButton } from '../buttons/home_circle';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator } from '../shell/routes';
-import { chapterData } from '../pages/registry';
+import { chapterData } from './chapterSource';
 import { pageKeyOf } from './content';
 import { buildChapterPager } from './pager';
 

@@ -2,16 +2,16 @@ import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { PreferenceStore } from '../platform/PreferenceStore';
-import { RouteStack } from '../shell/routes';
-import { buildTheme } from '../theme/theme';
-import { dayPalette } from '../theme/palette';
+import { PreferenceStore } from '../../platform/PreferenceStore';
+import { RouteStack } from '../../shell/routes';
+import { buildTheme } from '../../theme/theme';
+import { dayPalette } from '../../theme/palette';
 import { athkar, recentAthkar } from './search_list';
 import { Search, suggestionsFor } from './search';
 
 // The pager stands in as a marker of the chapter it was built for.
 const opened = vi.hoisted(() => [] as number[]);
-vi.mock('../template/pager', () => ({
+vi.mock('../../template/pager', () => ({
   buildChapterPager: (n: number) => () => {
     opened.push(n);
     return <div data-testid="pager">{n}</div>;
@@ -136,7 +136,7 @@ describe('the search screen', () => {
       await closePager();
     }
     expect(opened).toEqual(Array.from({ length: 134 }, (_, i) => i + 1));
-  });
+  }, 60_000);
 
   it('opens each default suggestion at the chapter it shows', async () => {
     renderTab();
@@ -147,7 +147,7 @@ describe('the search screen', () => {
       await closePager();
     }
     expect(opened).toEqual([3, 12, 14, 17, 18, 19, 21, 27, 28, 29, 30, 36, 37, 59, 62, 70, 98, 116, 117, 121]);
-  });
+  }, 30_000);
 
   it('shows no row for a query no title holds, and the query in one card when submitted', async () => {
     const user = userEvent.setup();

@@ -2,10 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/amiri/400.css';
 import '@fontsource/amiri/700.css';
-import './global.css';
+import '../global.css';
 import { MyApp } from './MyApp';
-import { AdClient } from './platform/ads';
-import { PreferenceStore } from './platform/PreferenceStore';
+import { AdClient } from '../platform/ads';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { provideChapters } from '../template/chapterSource';
+import { chapterData } from '../pages/registry';
+
+provideChapters(chapterData);
 
 export async function main(): Promise<void> {
   // The store is loaded before the first frame so that it is drawn with the stored values.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
-import { renderWithApp } from './test/renderWithApp';
+import { renderWithApp } from '../test/renderWithApp';
 import { About, ABOUT_TITLE } from './about';
 import { MAX_SCALE, pinchView, zoomAt } from './zoom_view';
 

@@ -1,12 +1,12 @@
 import { startTransition, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { Icon } from './buttons/Icon';
+import { Icon } from '../buttons/Icon';
 import { useTheme } from '@mui/material/styles';
-import { useIsColored, useIsDarkBringingDay } from './shell/prefs';
-import { pageBackground } from './theme/palette';
-import { CHAPTER_COUNT } from './pages/registry';
-import { tileOf } from './template/tile';
-import { useRatingCheck } from './platform/RatingPrompt';
+import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
+import { pageBackground } from '../theme/palette';
+import { CHAPTER_COUNT } from '../template/chapterSource';
+import { tileOf } from '../template/tile';
+import { useRatingCheck } from '../platform/RatingPrompt';
 import { useOpenSearch } from './search/openSearch';
 
 const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);

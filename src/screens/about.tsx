@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from './shell/routes';
-import { argb } from './theme/palette';
+import { useNavigator } from '../shell/routes';
+import { argb } from '../theme/palette';
 import { ZoomPanView } from './zoom_view';
 
 export const ABOUT_TITLE = 'معلومات عنا';

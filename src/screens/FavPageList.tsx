@@ -1,6 +1,6 @@
-import { FAV_KEY, bookmarkedChapters } from './buttons/bookmarks';
-import { readString, usePreference } from './shell/prefs';
-import { ChapterTile } from './template/tile';
+import { FAV_KEY, bookmarkedChapters } from '../buttons/bookmarks';
+import { readString, usePreference } from '../shell/prefs';
+import { ChapterTile } from '../template/tile';
 
 /** The tiles of the bookmarked chapters, in chapter order. */
 export function FavPageList() {

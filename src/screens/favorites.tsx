@@ -1,9 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { FAV_KEY, bookmarkedChapters } from './buttons/bookmarks';
-import { readString, useIsColored, usePreference } from './shell/prefs';
-import { BLUE, argb, pageBackground } from './theme/palette';
+import { FAV_KEY, bookmarkedChapters } from '../buttons/bookmarks';
+import { readString, useIsColored, usePreference } from '../shell/prefs';
+import { BLUE, argb, pageBackground } from '../theme/palette';
 import { FavPageList } from './FavPageList';
 
 const TITLE_BAR = argb(0xff880e4f);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import Slider from '@mui/material/Slider';
-import { withStore } from './platform/PreferenceStore';
-import { useFontSizes } from './shell/prefs';
-import { minFontSize, setFor, writeFonts, type FontSet } from './template/fontSizes';
-import { argb } from './theme/palette';
+import { withStore } from '../platform/PreferenceStore';
+import { useFontSizes } from '../shell/prefs';
+import { minFontSize, setFor, writeFonts, type FontSet } from '../shell/fontSizes';
+import { argb } from '../theme/palette';
 
 // Position p stands for the size set with FontSize1 = 14 + p: ten positions, 0 to 18.
 export const sliderMax = 18;

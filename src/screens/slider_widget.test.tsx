@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from './test/renderWithApp';
+import { renderWithApp } from '../test/renderWithApp';
 import { SliderWidget } from './slider_widget';
-import { PreferenceStore } from './platform/PreferenceStore';
+import { PreferenceStore } from '../platform/PreferenceStore';
 
 const FONT_KEYS = ['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'];
 const stored = (s: PreferenceStore) => FONT_KEYS.map((k) => s.readDouble(k));

@@ -9,10 +9,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
-import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
-import { useNavigator, type Navigator, type RouteBuilder } from '../shell/routes';
-import { argb, pageBackground } from '../theme/palette';
-import { buildChapterPager } from '../template/pager';
+import { useIsColored, useIsDarkBringingDay } from '../../shell/prefs';
+import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/routes';
+import { argb, pageBackground } from '../../theme/palette';
+import { buildChapterPager } from '../../template/pager';
 import { athkar, recentAthkar } from './search_list';
 
 /**

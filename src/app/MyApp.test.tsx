@@ -2,11 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyApp, themeBuilds } from './MyApp';
-import { setTheme } from './setTheme';
-import { PreferenceStore } from './platform/PreferenceStore';
-import { resetPushClientForTests } from './platform/push';
+import { setTheme } from '../shell/setTheme';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { resetPushClientForTests } from '../platform/push';
 import { resetPushStartForTests } from './MyHomePage';
-import { pushAppId } from './config';
+import { pushAppId } from '../config';
 
 const tab = (name: string | { name: string }) =>
   within(screen.getByRole('navigation')).getByRole('button', typeof name === 'string' ? { name } : name);

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from './test/renderWithApp';
+import { renderWithApp } from '../test/renderWithApp';
 import { Settings, VERSION_TEXT, type CircleName } from './settings';
-import { setTheme } from './setTheme';
-import { PreferenceStore } from './platform/PreferenceStore';
-import { useOpenerForTests } from './platform/links';
-import { ShareSheet } from './platform/ShareSheet';
-import { ratingKeys } from './platform/RatingPrompt';
-import { removeRatingDialogsForTests } from './platform/RatingDialog';
-import { messageBar } from './shell/messageBar';
-import { contactEmail, developerPageLink, siteAddress, storePageLink } from './config';
+import { setTheme } from '../shell/setTheme';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { useOpenerForTests } from '../platform/links';
+import { ShareSheet } from '../platform/ShareSheet';
+import { ratingKeys } from '../platform/RatingPrompt';
+import { removeRatingDialogsForTests } from '../platform/RatingDialog';
+import { messageBar } from '../shell/messageBar';
+import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
 const links = vi.hoisted(() => ({ refuse: new Set<string>() }));
-vi.mock('./platform/links', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./platform/links')>();
+vi.mock('../platform/links', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../platform/links')>();
   return { ...actual, canOpen: async (url: string) => !links.refuse.has(url) && (await actual.canOpen(url)) };
 });
 

@@ -1,4 +1,4 @@
-import { useNavigator } from '../shell/routes';
+import { useNavigator } from '../../shell/routes';
 
 // The home tab's search button: opens the search screen, whose code loads on first use.
 export function useOpenSearch(): () => void {

@@ -2,10 +2,10 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { PreferenceStore } from './platform/PreferenceStore';
-import { RouteStack } from './shell/routes';
-import { buildTheme } from './theme/theme';
-import { dayPalette } from './theme/palette';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { RouteStack } from '../shell/routes';
+import { buildTheme } from '../theme/theme';
+import { dayPalette } from '../theme/palette';
 import { Favorites } from './favorites';
 
 const EMPTY_1 = 'لا توجد أذكار في المرجعية حتى الآن.';

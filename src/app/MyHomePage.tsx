@@ -6,16 +6,16 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useTheme } from '@mui/material/styles';
-import { Home } from './home';
-import { Favorites } from './favorites';
-import { setTheme } from './setTheme';
-import { withStore } from './platform/PreferenceStore';
-import { PushClient } from './platform/push';
-import { pushAppId } from './config';
+import { Home } from '../screens/home';
+import { Favorites } from '../screens/favorites';
+import { setTheme } from '../shell/setTheme';
+import { withStore } from '../platform/PreferenceStore';
+import { PushClient } from '../platform/push';
+import { pushAppId } from '../config';
 
 // The search and settings tabs load on first use, so that the home list starts sooner.
-const Search = lazy(() => import('./search/search').then((m) => ({ default: m.Search })));
-const Settings = lazy(() => import('./settings').then((m) => ({ default: m.Settings })));
+const Search = lazy(() => import('../screens/search/search').then((m) => ({ default: m.Search })));
+const Settings = lazy(() => import('../screens/settings').then((m) => ({ default: m.Settings })));
 
 const tabs: { label: string; icon: ComponentType<{ sx?: object }>; view: ComponentType }[] = [
   { label: 'الرئيسية', icon: HomeIcon, view: Home },

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { CHAPTER_COUNT } from './pages/registry';
-import { readingPageOf } from './template/readingPage';
+import { CHAPTER_COUNT } from './chapterSource';
+import { readingPageOf } from './readingPage';
 
 /** The 134 reading pages in chapter order: index i holds chapter i + 1. A new list at every call. */
 export function getListFiles(): ComponentType[] {

@@ -5,15 +5,15 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { setTheme } from './setTheme';
-import { dayPalette, nightPalette } from './theme/palette';
-import { buildTheme } from './theme/theme';
-import { RouteStack } from './shell/routes';
-import { MessageBarHost } from './shell/messageBar';
+import { setTheme } from '../shell/setTheme';
+import { dayPalette, nightPalette } from '../theme/palette';
+import { buildTheme } from '../theme/theme';
+import { RouteStack } from '../shell/routes';
+import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
-import { enableKeepAwake } from './platform/keepAwake';
-import { setPreferredOrientations, showSystemBars } from './platform/systemBars';
-import { PreferenceStore } from './platform/PreferenceStore';
+import { enableKeepAwake } from '../platform/keepAwake';
+import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
+import { PreferenceStore } from '../platform/PreferenceStore';
 
 const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
 
