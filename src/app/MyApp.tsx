@@ -11,6 +11,7 @@ import { buildTheme } from '../theme/theme';
 import { RouteStack } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
+import { PartBoundary, reloadForNewVersion } from '../shell/loadPart';
 import { enableKeepAwake } from '../platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
@@ -53,10 +54,22 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div dir="rtl" style={{ height: '100%' }}>
-          <RouteStack home={<MyHomePage />} />
-          <MessageBarHost />
+          <PartBoundary fallback={<Recover />}>
+            <RouteStack home={<MyHomePage />} />
+          </PartBoundary>
+          <PartBoundary>
+            <MessageBarHost />
+          </PartBoundary>
         </div>
       </ThemeProvider>
     </CacheProvider>
   );
+}
+
+/** The frame itself failed: try the current version once; meanwhile the page keeps its background. */
+function Recover() {
+  useEffect(() => {
+    reloadForNewVersion();
+  }, []);
+  return <div data-failed-part="" style={{ height: '100%' }} />;
 }

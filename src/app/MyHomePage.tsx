@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import HomeIcon from '@mui/icons-material/Home';
@@ -9,13 +9,15 @@ import { useTheme } from '@mui/material/styles';
 import { Home } from '../screens/home';
 import { Favorites } from '../screens/favorites';
 import { setTheme } from '../shell/setTheme';
+import { PartBoundary, lazyPart } from '../shell/loadPart';
+import { useIsColored } from '../shell/prefs';
 import { withStore } from '../platform/PreferenceStore';
 import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
 
 // The search and settings tabs load on first use, so that the home list starts sooner.
-const Search = lazy(() => import('../screens/search/search').then((m) => ({ default: m.Search })));
-const Settings = lazy(() => import('../screens/settings').then((m) => ({ default: m.Settings })));
+const Search = lazyPart(() => import('../screens/search/search').then((m) => m.Search));
+const Settings = lazyPart(() => import('../screens/settings').then((m) => m.Settings));
 
 const tabs: { label: string; icon: ComponentType<{ sx?: object }>; view: ComponentType }[] = [
   { label: 'الرئيسية', icon: HomeIcon, view: Home },
@@ -71,9 +73,11 @@ export function MyHomePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Suspense fallback={null}>
-          <Tab key={selectedIndex} />
-        </Suspense>
+        <PartBoundary key={selectedIndex} fallback={<TabFallback />}>
+          <Suspense fallback={null}>
+            <Tab />
+          </Suspense>
+        </PartBoundary>
       </main>
       <BottomNavigation
         component="nav"
@@ -102,6 +106,13 @@ export function MyHomePage() {
       </BottomNavigation>
     </div>
   );
+}
+
+/** In place of a tab that failed: the page background, with the bar below still working. */
+function TabFallback() {
+  const p = useTheme().app;
+  const colored = useIsColored();
+  return <div data-failed-part="" style={{ height: '100%', background: colored ? p.background : p.indicator }} />;
 }
 
 /** Tests: the push set-up may run again in a fresh app. */

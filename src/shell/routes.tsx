@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PartBoundary } from './loadPart';
 
 // A small route stack over the tab frame. A covered route stays mounted with its
 // state (hidden, not removed); the browser's history is the system back.
@@ -87,11 +88,21 @@ export function RouteStack({ home }: { home: ReactNode }) {
       </RouteLayer>
       {routes.map((r, i) => (
         <RouteLayer key={r.id} active={i === routes.length - 1} z={i + 1}>
-          {r.node}
+          <PartBoundary fallback={<CloseFailedRoute close={() => routesRef.current.at(-1)?.id === r.id && pop()} />}>
+            {r.node}
+          </PartBoundary>
         </RouteLayer>
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+/** A route whose view failed closes, back to the screen below it. */
+function CloseFailedRoute({ close }: { close: () => void }) {
+  useEffect(() => {
+    close(); // once, when the failure is shown
+  }, []);
+  return null;
 }
 
 function RouteLayer({ active, z, children }: { active: boolean; z: number; children: ReactNode }) {

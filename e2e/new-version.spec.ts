@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { Server } from 'node:http';
+import { cp, mkdtemp, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { baseUrl, launch, waitForApp } from './browser';
+import { startServer } from '../scripts/serve.mjs';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const dist = () => process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
+
+async function serveCopy(): Promise<{ dir: string; server: Server; url: string }> {
+  const dir = await mkdtemp(join(tmpdir(), 'reader-deploy-'));
+  await cp(dist(), dir, { recursive: true });
+  const server = await startServer({ root: dir, port: 0 });
+  const addr = server.address();
+  return { dir, server, url: `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/` };
+}
+
+/** A new build lands: every script and style gets a new name, the old files are gone, the worker changes. */
+async function deployNewVersion(dir: string): Promise<void> {
+  const assets = join(dir, 'assets');
+  const renames = (await readdir(assets)).filter((f) => /\.(js|css)$/.test(f)).map((f) => [f, f.replace(/\.(js|css)$/, 'n.$1')]);
+  const rewrite = async (file: string, more: (s: string) => string = (s) => s) => {
+    let text = await readFile(file, 'utf8');
+    for (const [from, to] of renames) text = text.split(from).join(to);
+    await writeFile(file, more(text));
+  };
+  for (const [from] of renames) await rewrite(join(assets, from));
+  await rewrite(join(dir, 'index.html'));
+  await rewrite(join(dir, 'sw.js'), (s) => s.replace(/(\{url:"index\.html",revision:")[^"]*"/, '$1new-version"'));
+  for (const [from, to] of renames) await rename(join(assets, from), join(assets, to));
+}
+
+/** Records in the tab's session whether the app's root ever emptied. */
+async function watchRoot(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const root = document.getElementById('root')!;
+    new MutationObserver(() => {
+      if (root.childElementCount === 0) sessionStorage.setItem('root-emptied', '1');
+    }).observe(root, { childList: true });
+  });
+}
+
+const TAPS: [string, (page: Page) => Promise<void>][] = [
+  ['the search tab', (page) => page.locator('nav').getByText('البحث', { exact: true }).click()],
+  ['the settings tab', (page) => page.locator('nav').getByText('الإعدادات', { exact: true }).click()],
+  ['the home search button', (page) => page.locator('header [aria-label="البحث"]').first().click()],
+];
+
+describe('a new version arriving under an open page', () => {
+  it.each(TAPS)('tapping %s brings the page to the new version with one reload', async (_, tap) => {
+    const { dir, server, url } = await serveCopy();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      await deployNewVersion(dir);
+      // The old files are gone from every cache on the way, not only from the server.
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+      // An update check: the new worker takes over the open page and drops the old files.
+      await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.getRegistration();
+        const taken = new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }));
+        await reg?.update();
+        await taken;
+      });
+      await watchRoot(page);
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await tap(page);
+      await expect.poll(() => loads, { timeout: 20_000 }).toBe(1);
+      await waitForApp(page);
+      expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
+      // The new version works: its search tab opens.
+      await page.locator('nav').getByText('البحث', { exact: true }).click();
+      await page.locator('[data-screen="search-tab"]').waitFor();
+      expect(loads).toBe(1);
+    } finally {
+      await context.close();
+      await new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      });
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps the frame when a part still fails right after such a reload, and loads it once it is back', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(baseUrl() + '/');
+    await waitForApp(page);
+    await page.route(/\/assets\/search-[^/]*\.js$/, (r) => r.fulfill({ status: 404, body: '' }));
+    await page.evaluate(() => sessionStorage.setItem('part-reload-at', String(Date.now())));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.locator('nav').getByText('البحث', { exact: true }).click();
+    await page.locator('[data-failed-part]').waitFor();
+    expect(await page.locator('nav').isVisible()).toBe(true);
+    await page.locator('nav').getByText('الرئيسية', { exact: true }).click();
+    await page.locator('[data-chapter-tile="3"]').waitFor();
+    await page.unroute(/\/assets\/search-[^/]*\.js$/);
+    await page.locator('nav').getByText('البحث', { exact: true }).click();
+    await page.locator('[data-screen="search-tab"]').waitFor();
+    expect(loads).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PartBoundary, RELOAD_GUARD_MS, lazyPart, loadPart, reloadForNewVersion, setReloaderForTests } from './loadPart';
+
+function fakePage(stored: Record<string, string> = {}, opts: { noStorage?: boolean; throwing?: boolean } = {}) {
+  const data = new Map(Object.entries(stored));
+  const page = {
+    time: 1_000_000,
+    reloads: 0,
+    data,
+    now: () => page.time,
+    storage: () =>
+      opts.noStorage
+        ? null
+        : {
+            getItem: (k: string) => {
+              if (opts.throwing) throw new Error('denied');
+              return data.get(k) ?? null;
+            },
+            setItem: (k: string, v: string) => {
+              if (opts.throwing) throw new Error('denied');
+              data.set(k, v);
+            },
+          },
+    reload: () => {
+      page.reloads += 1;
+    },
+  };
+  setReloaderForTests(page);
+  return page;
+}
+
+afterEach(() => setReloaderForTests(null));
+
+const importFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+describe('reloading for a new version', () => {
+  it.each([
+    ['no earlier reload', {}, {}, 1],
+    ['a reload long ago', { 'part-reload-at': String(1_000_000 - RELOAD_GUARD_MS) }, {}, 1],
+    ['a reload a moment ago', { 'part-reload-at': String(1_000_000 - 5_000) }, {}, 0],
+    ['a flag from the future (clock turned back)', { 'part-reload-at': String(1_000_000 + 5_000) }, {}, 1],
+    ['a corrupt flag', { 'part-reload-at': 'soon' }, {}, 1],
+    ['no session storage', {}, { noStorage: true }, 0],
+    ['a session storage that throws', {}, { throwing: true }, 0],
+  ] as const)('with %s reloads %i time(s)', (_, stored, opts, reloads) => {
+    const page = fakePage({ ...stored }, opts);
+    reloadForNewVersion();
+    expect(page.reloads).toBe(reloads);
+  });
+
+  it('reloads once for a failed load, and passes a second failure on', async () => {
+    const page = fakePage();
+    const load = loadPart(importFailure);
+    const first = load();
+    let settled = false;
+    first.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(page.reloads).toBe(1);
+    expect(settled).toBe(false); // nothing flashes before the new page
+    page.time += 1_000;
+    await expect(load()).rejects.toThrow('Failed to fetch');
+    expect(page.reloads).toBe(1);
+  });
+
+  it('passes a successful load through without touching the page', async () => {
+    const page = fakePage();
+    await expect(loadPart(() => Promise.resolve(7))()).resolves.toBe(7);
+    expect(page.reloads).toBe(0);
+    expect(page.data.size).toBe(0);
+  });
+});
+
+describe('a part that fails to load', () => {
+  it('shows the rest of the app, and loads again on the next mount', async () => {
+    fakePage({ 'part-reload-at': String(1_000_000) }); // a reload just happened
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const loader = vi.fn(() => (fail ? importFailure() : Promise.resolve(() => <p>the part</p>)));
+    const Part = lazyPart(loader);
+    function Frame() {
+      const [n, setN] = useState(0);
+      return (
+        <>
+          <button onClick={() => setN(n + 1)}>again</button>
+          <PartBoundary key={n} fallback={<p>failed</p>}>
+            <Suspense fallback={<p>loading</p>}>
+              <Part />
+            </Suspense>
+          </PartBoundary>
+        </>
+      );
+    }
+    await act(async () => {
+      render(<Frame />);
+    });
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+    expect(screen.getByText('again')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+    fail = false;
+    await act(async () => screen.getByText('again').click());
+    expect(await screen.findByText('the part')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps an error thrown by one view inside its boundary', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('broken view');
+    }
+    render(
+      <div>
+        <p>the rest</p>
+        <PartBoundary>
+          <Broken />
+        </PartBoundary>
+      </div>,
+    );
+    expect(screen.getByText('the rest')).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+});
