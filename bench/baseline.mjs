@@ -1,4 +1,5 @@
-// The static page that start-up is compared with: the same titles in the same type, no script.
+// The static page that start-up is compared with: the same titles in the same type, no
+// script. A tile is a plain link: a tap shows its chapter's heading, as a plain page would.
 
 const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -14,7 +15,13 @@ export function baselineHtml(titles, fontUrls) {
   const tiles = titles
     .map(
       (t, i) =>
-        `<div class="tile" data-chapter-tile="${i + 1}"><div class="card"><span class="tile-title">${escape(t)}</span></div></div>`,
+        `<div class="tile" data-chapter-tile="${i + 1}"><a class="card" href="#chapter-${i + 1}"><span class="tile-title">${escape(t)}</span></a></div>`,
+    )
+    .join('\n');
+  const chapters = titles
+    .map(
+      (t, i) =>
+        `<section class="chapter" id="chapter-${i + 1}" data-chapter="${i + 1}"><h1 data-kind="heading">${escape(t)}</h1></section>`,
     )
     .join('\n');
   return `<!doctype html>
@@ -31,8 +38,11 @@ body{font-family:Amiri,serif;background:#cfd8dc}
 header{height:65px}
 .list{width:470px;max-width:100%;margin:0 auto}
 .tile{padding:2px 5px;display:flex;justify-content:center}
-.card{width:470px;max-width:100%;margin-bottom:2px;border-radius:15px;border:2px solid #01579b;background:#fff;min-height:56px;display:flex;align-items:center;padding-inline:41px 16px;box-sizing:border-box}
+.card{width:470px;max-width:100%;margin-bottom:2px;border-radius:15px;border:2px solid #01579b;background:#fff;min-height:56px;display:flex;align-items:center;padding-inline:41px 16px;box-sizing:border-box;color:#000;text-decoration:none}
 .tile-title{font-size:23px;font-weight:700;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;padding-block:8px}
+.chapter{display:none;position:fixed;inset:0;background:#cfd8dc;padding:16px}
+.chapter:target{display:block}
+.chapter h1{font-size:25px;text-align:center}
 </style>
 </head>
 <body>
@@ -40,6 +50,7 @@ header{height:65px}
 <div class="list">
 ${tiles}
 </div>
+${chapters}
 </body>
 </html>
 `;

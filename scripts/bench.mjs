@@ -1,5 +1,5 @@
-// What readers feel: start-up against a static page, opening a chapter, a swipe, memory
-// and transferred bytes, on a phone-sized page with the CPU slowed four times.
+// What readers feel: the first tap that works, against a static page; opening a chapter,
+// a swipe, memory and transferred bytes, on a phone-sized page with the CPU slowed four times.
 // Figures only: nothing here fails on a missed target.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -31,8 +31,11 @@ function installWatcher() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
   };
+  const taps = [];
+  addEventListener('pointerdown', (e) => taps.push(e.timeStamp), { capture: true });
   window.__bench = {
     marks,
+    taps,
     // Resolves with the time of the first frame that shows the selector, after that frame is drawn.
     watch(name, selector) {
       return new Promise((done) => {
@@ -84,6 +87,46 @@ async function startUp(browser, url, bytes) {
     [FIRST_TITLE, TILE],
   );
   return { context, page, cdp, ms, shown, transfers };
+}
+
+/** The centre of the first title once the page has settled, for the finger to aim at. */
+async function firstTitleCentre(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  const el = page.locator('[data-chapter-tile="1"] .tile-title');
+  await el.waitFor();
+  const r = await el.boundingBox();
+  await context.close();
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/**
+ * The first tap that works: from the navigation on, a finger taps where the first title
+ * shows, again and again, until its chapter is on screen. The driver waits while the
+ * page's thread is busy, as a finger's taps wait for it. Milliseconds from the
+ * navigation's start to the chapter's heading drawn, to the first title drawn, and to
+ * the last tap that came before the chapter.
+ */
+async function firstWorkingTap(browser, url, at) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    let opened = null;
+    const open = page.evaluate((sel) => window.__bench.watch('open', sel), heading(1)).then((t) => (opened = t));
+    const shown = page.evaluate((sel) => window.__bench.watch('first', sel), FIRST_TITLE);
+    for (let i = 0; opened === null; i++) {
+      if (i >= 3000) throw new Error(`No tap on the first title opened its chapter at ${url}`);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await new Promise((ok) => setTimeout(ok, 16));
+    }
+    await open;
+    const first = await shown;
+    const taps = (await page.evaluate(() => window.__bench.taps)).filter((t) => t <= opened);
+    return { ms: opened, shown: first, lastTap: taps.length ? taps[taps.length - 1] : null, taps: taps.length };
+  } finally {
+    await context.close();
+  }
 }
 
 async function gcHeap(page, cdp) {
@@ -279,6 +322,7 @@ async function main() {
       extra['/baseline.html'] = baselineHtml(titles, fonts.map((f) => `/assets/${f}`));
       console.log(`Baseline: ${titles.length} titles, fonts ${fonts.join(', ')}`);
     }
+    const aim = { app: await firstTitleCentre(browser, `${base}/`), baseline: await firstTitleCentre(browser, `${base}/baseline.html`) };
 
     const runs = [];
     for (let r = 0; r < RUNS; r++) {
@@ -286,6 +330,11 @@ async function main() {
       // Alternate the order so that neither page always goes first.
       const order = r % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
       let app = null;
+      for (const which of order) {
+        const t = await firstWorkingTap(browser, which === 'app' ? `${base}/` : `${base}/baseline.html`, aim[which]);
+        if (which === 'app') Object.assign(run, { appTap: t.ms, appTapShown: t.shown, appTapLast: t.lastTap, appTaps: t.taps });
+        else Object.assign(run, { baselineTap: t.ms, baselineTapShown: t.shown });
+      }
       for (const which of order) {
         if (which === 'baseline') {
           const b = await startUp(browser, `${base}/baseline.html`, false);
@@ -326,16 +375,24 @@ async function main() {
       await context.close();
       runs.push(run);
       console.log(
-        `run ${r + 1}/${RUNS}: titles ${ms(run.appShown)}, ready ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, ` +
+        `run ${r + 1}/${RUNS}: first working tap ${ms(run.appTap)} (baseline ${ms(run.baselineTap)}; ${run.appTaps} taps), titles ${ms(run.appShown)}, ready ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, ` +
           `swipe ${run.swipeFrames} frames / ${run.swipeLongFrames} over 20 ms / ${run.swipeLongTasks} long tasks, heap ${mb(run.heapAfterReading)}`,
       );
     }
 
     const pick = (k) => summary(runs.map((r) => r[k]));
-    // The headline: the titles on screen, against the static page.
+    // The headline: the first tap that opens a chapter, against the static page.
+    const tapRatio = summary(runs.map((r) => r.appTap / r.baselineTap));
     const ratio = summary(runs.map((r) => r.appShown / r.baselineStart));
     const readyRatio = summary(runs.map((r) => r.appStart / r.baselineStart));
     const figures = {
+      appTap: pick('appTap'),
+      appTapShown: pick('appTapShown'),
+      appTapLast: pick('appTapLast'),
+      appTaps: pick('appTaps'),
+      baselineTap: pick('baselineTap'),
+      baselineTapShown: pick('baselineTapShown'),
+      tapRatio,
       appShown: pick('appShown'),
       appStart: pick('appStart'),
       readyRatio,
@@ -359,6 +416,13 @@ async function main() {
     const pre = precache(DIST);
 
     const rows = [
+      ['first working tap, app: its chapter on screen', figures.appTap, ms],
+      ['first working tap, static baseline', figures.baselineTap, ms],
+      ['first working tap / baseline', tapRatio, num],
+      ['  app: first title on screen', figures.appTapShown, ms],
+      ['  app: the tap that opened it', figures.appTapLast, ms],
+      ['  app: taps until the chapter', figures.appTaps, num],
+      ['  baseline: first title on screen', figures.baselineTapShown, ms],
       ['start-up, app, titles on screen', figures.appShown, ms],
       ['start-up, app, tiles ready to tap', figures.appStart, ms],
       ['start-up, static baseline', figures.baselineStart, ms],
@@ -389,10 +453,12 @@ async function main() {
 
     const med = (s) => s?.median ?? Infinity;
     const targets = [
-      ['start-up within 1.5 x the baseline', med(ratio) <= 1.5],
-      ['first-visit JS under 150 KB compressed', med(figures.firstVisitJs) < 150 * 1024],
-      ['a chapter open under 100 ms', med(figures.openFirst) < 100],
+      ['the first working tap within 1.5 x the baseline', med(tapRatio) <= 1.5],
+      ['first-visit JS within 150 KB compressed', med(figures.firstVisitJs) <= 150 * 1024],
+      ['the first chapter open within 100 ms', med(figures.openFirst) <= 100],
+      ['a later chapter open within 50 ms', med(figures.openLater) <= 50],
       ['a swipe with no frame over 20 ms and no long task', med(figures.swipeLongFrames) === 0 && med(figures.swipeLongTasks) === 0],
+      ['20 swipes back with no frame over 20 ms', med(figures.roundLongFrames) === 0],
       ['the heap under 30 MB after the reading round', med(figures.heapAfterReading) < 30 * 1048576],
     ];
     console.log('\ntargets (medians):');
