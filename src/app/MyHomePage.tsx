@@ -8,6 +8,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { useTheme } from '@mui/material/styles';
 import { Home } from '../screens/home';
 import { Favorites } from '../screens/favorites';
+import { useFirstScreenTaps } from '../template/firstScreenTap';
 import { setTheme } from '../shell/setTheme';
 import { PartBoundary, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/prefs';
@@ -46,6 +47,7 @@ export function MyHomePage() {
   const shown = useRef(true);
   const theme = useTheme();
   const p = theme.app;
+  useFirstScreenTaps();
 
   useEffect(() => {
     shown.current = true;

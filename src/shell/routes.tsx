@@ -39,14 +39,21 @@ export function RouteStack({ home }: { home: ReactNode }) {
   const nextId = useRef(1);
   const routesRef = useRef(routes);
   routesRef.current = routes;
-
-  useEffect(() => {
-    // A reload cannot bring back routes: start the history at the home screen.
+  // A reload cannot bring back routes: the history starts at the home screen, once,
+  // before the first route opens (which may happen in the first frame).
+  const historyStarted = useRef(false);
+  const startHistory = useCallback(() => {
+    if (historyStarted.current) return;
+    historyStarted.current = true;
     try {
       history.replaceState({ ...(history.state as object | null), routeDepth: 0 }, '');
     } catch {
       /* history unavailable */
     }
+  }, []);
+
+  useEffect(() => {
+    startHistory();
     const onPop = (e: PopStateEvent) => {
       const depth = depthOf(e.state);
       if (depth < routesRef.current.length) setRoutes((r) => r.slice(0, depth));
@@ -57,9 +64,10 @@ export function RouteStack({ home }: { home: ReactNode }) {
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, []);
+  }, [startHistory]);
 
   const push = useCallback((builder: RouteBuilder) => {
+    startHistory();
     const route = { id: nextId.current++, node: builder() };
     setRoutes((r) => {
       const next = [...r, route];
@@ -70,7 +78,7 @@ export function RouteStack({ home }: { home: ReactNode }) {
       }
       return next;
     });
-  }, []);
+  }, [startHistory]);
 
   const pop = useCallback(() => {
     if (routesRef.current.length === 0) return;

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { baseUrl, launch, shownChapter, waitForApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ENTRY = /\/assets\/index-[^/]*\.js$/;
+
+/** The page with only its first screen: the app's script waits until `release` is called. */
+async function heldApp(): Promise<{ page: Page; release: () => void; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+  const page = await context.newPage();
+  let release = () => undefined as void;
+  const gate = new Promise<void>((ok) => (release = ok));
+  await page.route(ENTRY, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+  await page.locator('#first-screen .tile-title').first().waitFor();
+  return { page, release, close: () => context.close() };
+}
+
+const centre = async (page: Page, selector: string, i: number) => {
+  const box = await page.locator(selector).nth(i).boundingBox();
+  if (!box) throw new Error(`${selector} ${i} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+// One session per page: a touch's start, moves and end must go through the same one.
+const sessions = new WeakMap<Page, CDPSession>();
+const touch = async (page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) => {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+};
+
+describe('a tap on the first screen, before the app runs', () => {
+  it('opens the tapped chapter once the app is live; closing it leaves no history entry behind', async () => {
+    const { page, release, close } = await heldApp();
+    await page.touchscreen.tap(...Object.values(await centre(page, '#first-screen .tile-title', 2)) as [number, number]);
+    release();
+    await waitForApp(page);
+    await expect.poll(() => shownChapter(page)).toBe(3);
+    expect(await page.locator('.pager').count()).toBe(1);
+    await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
+    await page.locator('.pager').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (history.state as { routeDepth?: number } | null)?.routeDepth)).toBe(0);
+    // No entry of the closed chapter is left behind: the next back leaves the app.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    await close();
+  });
+
+  it('opens the chapter once for a finger put down on the first screen and lifted after the app has drawn itself', async () => {
+    const { page, release, close } = await heldApp();
+    const at = await centre(page, '#first-screen .tile-title', 6);
+    await touch(page, 'touchStart', at);
+    release();
+    await waitForApp(page);
+    await touch(page, 'touchEnd');
+    await expect.poll(() => shownChapter(page)).toBe(7);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(await page.locator('.pager').count()).toBe(1);
+    await close();
+  });
+
+  it.each([
+    ['a finger that moves on a title', async (page: Page) => {
+      const at = await centre(page, '#first-screen .tile-title', 2);
+      await touch(page, 'touchStart', at);
+      await touch(page, 'touchMove', { x: at.x, y: at.y + 40 });
+      await touch(page, 'touchEnd');
+    }],
+    ['a tap on a bookmark circle', async (page: Page) => {
+      const at = await centre(page, '#first-screen .fs-fav', 2);
+      await page.touchscreen.tap(at.x, at.y);
+    }],
+    ['a tap on the tab bar', async (page: Page) => {
+      const at = await centre(page, '#first-screen nav div', 1);
+      await page.touchscreen.tap(at.x, at.y);
+    }],
+  ])('opens nothing after %s', async (_name, act) => {
+    const { page, release, close } = await heldApp();
+    await act(page);
+    release();
+    await waitForApp(page);
+    // The app's first frames are over once the list's own tiles show.
+    await page.locator('[data-chapter-tile="1"] .tile-title').waitFor();
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(await shownChapter(page)).toBeNull();
+    await close();
+  });
+});

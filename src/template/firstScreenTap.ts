@@ -1,0 +1,35 @@
+import { useLayoutEffect } from 'react';
+import { useNavigator } from '../shell/routes';
+import { messageBar } from '../shell/messageBar';
+import { CHAPTER_COUNT } from './chapterSource';
+import { buildChapterPager } from './pager';
+
+declare global {
+  interface Window {
+    /** A title tapped on the first screen written into the page, or the app's taker of such taps. */
+    __firstScreenTap?: unknown;
+  }
+}
+
+const isChapter = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= CHAPTER_COUNT;
+
+/**
+ * Opens the chapter whose title was tapped on the first screen before the app ran, in
+ * the app's first frame, and any tapped while the first screen is going away.
+ */
+export function useFirstScreenTaps(): void {
+  const nav = useNavigator();
+  useLayoutEffect(() => {
+    const open = (n: unknown) => {
+      if (!isChapter(n)) return;
+      messageBar.remove();
+      nav.push(buildChapterPager(n));
+    };
+    const kept = window.__firstScreenTap;
+    window.__firstScreenTap = open;
+    open(kept);
+    return () => {
+      if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
+    };
+  }, [nav]);
+}
