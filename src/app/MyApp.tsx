@@ -40,6 +40,12 @@ export function MyApp() {
     return setTheme.listen((v) => setDay(v));
   }, []);
 
+  // A change of the stored look, made here or in another window, is shown at once.
+  useEffect(() => {
+    const s = PreferenceStore.loaded();
+    return s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true));
+  }, []);
+
   const theme = useMemo(() => {
     themeBuilds.count += 1;
     return buildTheme(day ? dayPalette : nightPalette);

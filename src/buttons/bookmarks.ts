@@ -10,6 +10,10 @@ export const addBookmark = (favList: string, pageKey: string): string => favList
 
 export const removeBookmark = (favList: string, pageKey: string): string => favList.split(entryOf(pageKey)).join('');
 
+/** The text with the chapter bookmarked or not; a chapter already so is left as it is. */
+export const setBookmark = (favList: string, pageKey: string, on: boolean): string =>
+  on ? (isBookmarked(favList, pageKey) ? favList : addBookmark(favList, pageKey)) : removeBookmark(favList, pageKey);
+
 /** The chapter numbers bookmarked, in chapter order, each once. */
 export function bookmarkedChapters(favList: string, count = 134): number[] {
   const out: number[] = [];

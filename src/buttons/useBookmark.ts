@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { withStore } from '../platform/PreferenceStore';
 import { readString, usePreference } from '../shell/prefs';
 import { messageBar } from '../shell/messageBar';
-import { FAV_KEY, addBookmark, isBookmarked, removeBookmark } from './bookmarks';
+import { FAV_KEY, isBookmarked, setBookmark } from './bookmarks';
 
 export const ADDED = 'أضيفت إلى المرجعية';
 export const REMOVED = 'أزيلت من المرجعية';
@@ -19,13 +19,18 @@ export function useBookmark(pageKey: string) {
     };
   }, []);
 
-  // The press works on the stored text as it is now, never on a copy.
+  // The press turns over the chapter in the stored text as it is now, another
+  // window's latest save included. Until saved, the store makes the same change
+  // again over whatever another window saves, so no bookmark of either is lost.
   const _updatePrefs = () =>
     withStore((s) => {
-      const current = s.readString(FAV_KEY) ?? '';
-      const wasFav = isBookmarked(current, pageKey);
-      s.writeString(FAV_KEY, wasFav ? removeBookmark(current, pageKey) : addBookmark(current, pageKey));
-      _toggleFav(!wasFav);
+      let nowFav: boolean | null = null;
+      s.updateString(FAV_KEY, (stored) => {
+        const text = stored ?? '';
+        nowFav ??= !isBookmarked(text, pageKey);
+        return setBookmark(text, pageKey, nowFav);
+      });
+      _toggleFav(nowFav ?? false);
     });
 
   const _toggleFav = (nowFav: boolean) => {

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore, type KeyValueStorage } from './PreferenceStore';
-import { nearestSet } from '../shell/fontSizes';
+import { nearestSet, setFor, writeFonts } from '../shell/fontSizes';
 
 /** A device store in memory that can be made to fail. */
 class FakeStorage implements KeyValueStorage {
   data = new Map<string, string>();
   failWrites = false;
   failReads = false;
+  /** Keys whose saves fail, as a value too large for what is left. */
+  failKeys = new Set<string>();
   writes: string[] = [];
   get length() {
     if (this.failReads) throw new Error('denied');
@@ -20,7 +22,7 @@ class FakeStorage implements KeyValueStorage {
     return this.data.get(k) ?? null;
   }
   setItem(k: string, v: string) {
-    if (this.failWrites) throw new DOMException('full', 'QuotaExceededError');
+    if (this.failWrites || this.failKeys.has(k)) throw new DOMException('full', 'QuotaExceededError');
     this.writes.push(k);
     this.data.set(k, v);
   }
@@ -149,5 +151,112 @@ describe('PreferenceStore', () => {
     dev.data.set('fav_list', '""');
     s.reloadKey('fav_list');
     expect(s.readString('fav_list')).toBe(',page5_,page6_');
+  });
+});
+
+const nextStep = () => new Promise<void>((r) => queueMicrotask(r));
+
+describe('PreferenceStore when some saves fail', () => {
+  it('a key that cannot be saved holds back no other key, and is saved on a later try', async () => {
+    const dev = new FakeStorage();
+    const s = new PreferenceStore(dev);
+    dev.failKeys.add('fav_list');
+    s.writeString('fav_list', ',page3_');
+    await nextStep();
+    s.writeBool('colored', true);
+    await nextStep();
+    s.writeBool('darkmode', false);
+    expect(dev.data.get('colored')).toBe('true');
+    expect(dev.data.get('darkmode')).toBe('false');
+    expect(dev.data.has('fav_list')).toBe(false);
+    expect(s.pendingWrites).toBe(1);
+    dev.failKeys.clear();
+    s.flush(); // as when the page is hidden
+    expect(dev.data.get('fav_list')).toBe('",page3_"');
+    expect(s.pendingWrites).toBe(0);
+  });
+
+  it('saves only the latest value of a key that failed, once', async () => {
+    const dev = new FakeStorage();
+    const s = new PreferenceStore(dev);
+    dev.failWrites = true;
+    for (const v of [false, true, false]) {
+      s.writeBool('darkmode', v);
+      await nextStep();
+    }
+    dev.failWrites = false;
+    s.writeBool('colored', true);
+    expect(dev.writes).toEqual(['darkmode', 'colored']);
+    expect(dev.data.get('darkmode')).toBe('false');
+  });
+
+  it.each([
+    ['the first', 'FontSize1', []],
+    ['the third', 'FontSize3', ['FontSize1', 'FontSize2']],
+  ])('the four sizes wait, in order, behind %s of them that fails, while other keys are saved', async (_, failing, first) => {
+    const dev = new FakeStorage();
+    const s = new PreferenceStore(dev);
+    dev.failKeys.add(failing);
+    writeFonts(s, setFor(26));
+    expect(dev.writes).toEqual(first);
+    await nextStep();
+    s.writeBool('colored', true);
+    expect(dev.data.get('colored')).toBe('true');
+    dev.failKeys.clear();
+    dev.writes = [];
+    s.flush();
+    expect(dev.writes).toEqual(['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'].filter((k) => !first.includes(k)));
+    expect(['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'].map((k) => dev.data.get(k))).toEqual(['26', '22', '22', '28']);
+  });
+});
+
+describe('PreferenceStore and another window', () => {
+  // A change gives the same text when made twice, as the bookmark toggle's does.
+  const add = (key: string) => (t: string | null) => ((t ?? '').includes(',' + key) ? (t ?? '') : (t ?? '') + ',' + key);
+
+  it('changes a text from what the other window saved a moment ago', () => {
+    const dev = new FakeStorage();
+    const s = new PreferenceStore(dev);
+    dev.data.set('fav_list', '",page5_"'); // saved by the other window, its notice not yet here
+    expect(s.updateString('fav_list', add('page3_'))).toBe(',page5_,page3_');
+    expect(dev.data.get('fav_list')).toBe('",page5_,page3_"');
+  });
+
+  it('never writes a stale copy over the other window\'s save while its own saves fail', () => {
+    const dev = new FakeStorage();
+    const s = new PreferenceStore(dev);
+    const fn = vi.fn();
+    s.subscribe('fav_list', fn);
+    dev.failKeys.add('fav_list');
+    s.updateString('fav_list', add('page3_'));
+    s.updateString('fav_list', add('page4_'));
+    dev.data.set('fav_list', '",page7_"');
+    s.reloadKey('fav_list');
+    expect(s.readString('fav_list')).toBe(',page7_,page3_,page4_');
+    dev.data.set('fav_list', '",page7_,page8_"'); // no notice: the save itself reads again
+    dev.failKeys.clear();
+    s.flush();
+    expect(dev.data.get('fav_list')).toBe('",page7_,page8_,page3_,page4_"');
+    expect(s.readString('fav_list')).toBe(',page7_,page8_,page3_,page4_');
+    expect(fn).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['corrupt', 'fals'],
+    ['of another type', '12'],
+  ])('changes a stored text that is %s as the empty text', (_, raw) => {
+    const dev = new FakeStorage();
+    dev.data.set('fav_list', raw);
+    const s = new PreferenceStore(dev);
+    expect(s.updateString('fav_list', add('page3_'))).toBe(',page3_');
+  });
+
+  it('changes the text in memory when the device cannot be read', () => {
+    const dev = new FakeStorage();
+    const s = new PreferenceStore(dev);
+    s.writeString('fav_list', ',page1_');
+    dev.failReads = true;
+    expect(s.updateString('fav_list', add('page2_'))).toBe(',page1_,page2_');
+    expect(new PreferenceStore(null).updateString('fav_list', add('page2_'))).toBe(',page2_');
   });
 });

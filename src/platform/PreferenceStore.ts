@@ -13,10 +13,25 @@ export interface KeyValueStorage {
 }
 
 type Listener = () => void;
+type Change = (value: unknown) => unknown;
+
+interface Unsaved {
+  value: unknown;
+  batch: number;
+  /** For a text changed with updateString: the changes, made again over a newer stored text. */
+  changes?: Change[];
+}
+
+/** The device could not be read. */
+const NOT_READ = Symbol('not read');
 
 export class PreferenceStore {
   private readonly values = new Map<string, unknown>();
-  private readonly unsaved = new Map<string, unknown>();
+  private readonly unsaved = new Map<string, Unsaved>();
+  /** For keys with unsaved changes: the stored text the changes are made over. */
+  private readonly base = new Map<string, unknown>();
+  private batch = 0;
+  private batchOpen = false;
   private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(private readonly storage: KeyValueStorage | null) {
@@ -97,26 +112,101 @@ export class PreferenceStore {
     this.write(key, value);
   }
 
-  private write(key: string, value: unknown): void {
+  /**
+   * Changes a text from its latest stored value, which may have come from another
+   * window a moment ago. Until it is saved the change is kept as a change, not as
+   * a copy: it is made again over whatever the other window saves meanwhile, so a
+   * stale copy never overwrites that window's work. The change may run more than
+   * once, so it must give the same text when made twice. Returns the new text.
+   */
+  updateString(key: string, change: (current: string | null) => string): string {
+    const pending = this.unsaved.get(key);
+    const device = this.readDevice(key);
+    let changes: Change[];
+    if (pending?.changes) {
+      changes = [...pending.changes];
+      if (device !== NOT_READ) this.base.set(key, device);
+    } else {
+      changes = [];
+      // A plain unsaved value is this window's newest text; otherwise start from the device.
+      this.base.set(key, pending ? pending.value : device === NOT_READ ? this.values.get(key) : device);
+    }
+    changes.push((v) => change(typeof v === 'string' ? v : null));
+    const value = this.replay(key, changes) as string;
+    this.write(key, value, changes);
+    return value;
+  }
+
+  private replay(key: string, changes: readonly Change[]): unknown {
+    return replayOver(this.base.get(key), changes);
+  }
+
+  private write(key: string, value: unknown, changes?: Change[]): void {
     const changed = this.values.get(key) !== value || !this.values.has(key);
     this.values.set(key, value);
-    // Re-queue at the end so that keys are persisted in the order last written.
+    if (!changes) this.base.delete(key);
+    // Re-queued at the end, so that keys are persisted in the order last written.
     this.unsaved.delete(key);
-    this.unsaved.set(key, value);
+    this.unsaved.set(key, { value, batch: this.currentBatch(), changes });
     this.flush();
     if (changed) this.notify(key);
   }
 
-  /** Persists every value not yet saved, in order; keeps those that fail for later. */
+  /** Writes made in one step (the four type sizes) form one batch. */
+  private currentBatch(): number {
+    if (!this.batchOpen) {
+      this.batchOpen = true;
+      this.batch += 1;
+      queueMicrotask(() => {
+        this.batchOpen = false;
+      });
+    }
+    return this.batch;
+  }
+
+  /**
+   * Persists every value not yet saved, in the order written. A key that fails
+   * keeps its latest value for the next try and holds back only the later keys
+   * of its own batch; every other key is saved.
+   */
   flush(): void {
     if (!this.storage) return;
-    for (const [key, value] of [...this.unsaved]) {
-      try {
-        this.storage.setItem(key, JSON.stringify(value));
-        if (this.unsaved.get(key) === value) this.unsaved.delete(key);
-      } catch {
-        return; // full or unavailable: later keys wait so that order holds
+    const held = new Set<number>();
+    for (const [key, entry] of [...this.unsaved]) {
+      if (held.has(entry.batch)) continue;
+      let value = entry.value;
+      if (entry.changes) {
+        // Made again over what the device holds now.
+        const base = this.readDevice(key);
+        if (base !== NOT_READ) {
+          this.base.set(key, base);
+          value = this.replay(key, entry.changes);
+          if (value !== this.values.get(key)) {
+            this.values.set(key, value);
+            entry.value = value;
+            this.notify(key);
+          }
+        }
       }
+      try {
+        const raw = JSON.stringify(value);
+        this.storage.setItem(key, raw);
+        if (this.unsaved.get(key) === entry) {
+          this.unsaved.delete(key);
+          this.base.delete(key);
+        }
+      } catch {
+        held.add(entry.batch); // full or unavailable: the rest of this batch waits, in order
+      }
+    }
+  }
+
+  /** The value the device holds for a key now (absent or unreadable as JSON: undefined). */
+  private readDevice(key: string): unknown {
+    try {
+      return parseRaw(this.storage ? this.storage.getItem(key) : null);
+    } catch {
+      return NOT_READ;
     }
   }
 
@@ -127,7 +217,21 @@ export class PreferenceStore {
 
   /** Another window changed the device store: take its value and tell the views. */
   reloadKey(key: string): void {
-    if (this.unsaved.has(key)) return; // our own newer value wins
+    const pending = this.unsaved.get(key);
+    if (pending?.changes) {
+      // This window's unsaved change is made again over the other window's text.
+      const base = this.readDevice(key);
+      if (base === NOT_READ) return;
+      this.base.set(key, base);
+      const value = this.replay(key, pending.changes);
+      pending.value = value;
+      if (value !== this.values.get(key)) {
+        this.values.set(key, value);
+        this.notify(key);
+      }
+      return;
+    }
+    if (pending) return; // our own newer value wins
     const before = this.values.get(key);
     this.loadKey(key);
     if (this.values.get(key) !== before) this.notify(key);
@@ -193,6 +297,17 @@ export class PreferenceStore {
     PreferenceStore.pending = p;
   }
 }
+
+function parseRaw(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const replayOver = (base: unknown, changes: readonly Change[]): unknown => changes.reduce<unknown>((v, fn) => fn(v), base);
 
 function browserStorage(): KeyValueStorage | null {
   try {
