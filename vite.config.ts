@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { firstScreen } from './scripts/firstScreen.ts';
+import { chapterWords } from './scripts/chapterWords.ts';
 
 // The first screen uses the Arabic faces of Amiri: preload them so that the
 // swap from the fallback font does not shift the page.
@@ -27,6 +28,7 @@ function preloadFirstFonts(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    chapterWords(),
     preloadFirstFonts(),
     firstScreen(),
     VitePWA({

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { chapterWords } from './scripts/chapterWords.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chapterWords()],
   test: {
     environment: 'jsdom',
     globals: true,

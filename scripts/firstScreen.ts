@@ -96,11 +96,12 @@ export function firstScreen(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         try {
-          const registry = (await server.ssrLoadModule('/src/pages/registry.ts')) as {
-            allChapters(): { title: string }[];
-          };
           // Only what fits the first screen of a tall phone; the app draws the rest.
-          const titles = registry.allChapters().slice(0, 16).map((c) => c.title);
+          const titles: string[] = [];
+          for (let n = 1; n <= 16; n++) {
+            const page = (await server.ssrLoadModule(`/src/pages/page${n}.ts`)) as { default: { title: string } };
+            titles.push(page.default.title);
+          }
           const { head, body } = firstScreenHtml(titles);
           return html.replace('</head>', `${head}\n</head>`).replace('<div id="root"></div>', `${body}${tapCapture}<div id="root"></div>`);
         } finally {

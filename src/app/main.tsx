@@ -7,9 +7,9 @@ import { MyApp } from './MyApp';
 import { AdClient } from '../platform/ads';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { provideChapters } from '../template/chapterSource';
-import { chapterData } from '../pages/registry';
+import { chapterSource } from '../pages/registry';
 
-provideChapters(chapterData);
+provideChapters(chapterSource);
 
 export async function main(): Promise<void> {
   // The store is loaded before the first frame so that it is drawn with the stored values.

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { allChapters, chapterData } from './registry';
+import { allMeta, chapterMeta, loadChapterData } from './registry';
 import { getListFiles } from '../template/page_scroll';
 
 describe('the book', () => {
   it('has all 134 chapters in order, each under its own number', () => {
-    const all = allChapters();
+    const all = allMeta();
     expect(all.map((c) => c.n)).toEqual(Array.from({ length: 134 }, (_, i) => i + 1));
   });
 
   it('titles numbered sections from chapter 3 on', () => {
-    expect(chapterData(1)?.title).toBe('المقدمة');
-    expect(chapterData(2)?.title).toBe('فضل الذكر');
-    for (const c of allChapters().filter((c) => c.n >= 3)) expect(c.title.startsWith(`${c.n - 2}-`)).toBe(true);
+    expect(chapterMeta(1)?.title).toBe('المقدمة');
+    expect(chapterMeta(2)?.title).toBe('فضل الذكر');
+    for (const c of allMeta().filter((c) => c.n >= 3)) expect(c.title.startsWith(`${c.n - 2}-`)).toBe(true);
   });
 
   it('gives every chapter its own link, but for the two pairs that share one', () => {
     const byPath = new Map<string, number[]>();
-    for (const c of allChapters()) byPath.set(c.sharePath, [...(byPath.get(c.sharePath) ?? []), c.n]);
+    for (const c of allMeta()) byPath.set(c.sharePath, [...(byPath.get(c.sharePath) ?? []), c.n]);
     const shared = [...byPath.values()].filter((ns) => ns.length > 1);
     expect(shared).toEqual([
       [13, 15],
@@ -33,7 +33,15 @@ describe('the book', () => {
     expect(a[133].displayName).toBe('Page134');
   });
 
+  it('loads each chapter under its number, with the title, heading and link of the index', async () => {
+    const loaded = await Promise.all(allMeta().map((m) => loadChapterData(m.n)));
+    loaded.forEach(({ blocks, ...rest }, i) => {
+      expect(rest).toEqual(allMeta()[i]);
+      expect(blocks.length).toBeGreaterThan(0);
+    });
+  }, 60_000);
+
   it('ends only the last chapter with its own frame', () => {
-    expect(allChapters().filter((c) => c.frame === 'last').map((c) => c.n)).toEqual([134]);
+    expect(allMeta().filter((c) => c.frame === 'last').map((c) => c.n)).toEqual([134]);
   });
 });

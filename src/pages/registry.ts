@@ -1,20 +1,25 @@
-import type { ChapterData } from '../template/content';
+import { index, loaders } from 'virtual:chapters';
+import type { ChapterData, ChapterMeta } from '../template/content';
+import type { ChapterSource } from '../template/chapterSource';
 
-// Chapter data is small (the word slots are empty), so it is bundled eagerly.
-const modules = import.meta.glob<{ default: ChapterData }>('./page*.ts', { eager: true });
-
+// The index (titles, headings, links) comes with the first screen; each chapter's
+// blocks and words are a module of their own, loaded when the chapter is shown.
 export { CHAPTER_COUNT } from '../template/chapterSource';
 
-const byNumber = new Map<number, ChapterData>();
-for (const [path, mod] of Object.entries(modules)) {
-  const m = /\/page(\d+)\.ts$/.exec(path);
-  if (m && mod.default) byNumber.set(Number(m[1]), mod.default);
+const metas = index as readonly ChapterMeta[];
+
+export function chapterMeta(n: number): ChapterMeta | undefined {
+  return metas[n - 1];
 }
 
-export function chapterData(n: number): ChapterData | undefined {
-  return byNumber.get(n);
+export async function loadChapterData(n: number): Promise<ChapterData> {
+  const load = loaders[n - 1];
+  if (!load) throw new Error(`no chapter ${n}`);
+  return (await load()).default as ChapterData;
 }
 
-export function allChapters(): ChapterData[] {
-  return [...byNumber.values()].sort((a, b) => a.n - b.n);
+export function allMeta(): readonly ChapterMeta[] {
+  return metas;
 }
+
+export const chapterSource: ChapterSource = { meta: chapterMeta, load: loadChapterData };

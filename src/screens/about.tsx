@@ -5,21 +5,28 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../shell/routes';
 import { argb } from '../theme/palette';
 import { ZoomPanView } from './zoom_view';
+import aboutWords from 'virtual:about-words';
 
 export const ABOUT_TITLE = 'معلومات عنا';
 
 // The page's words are the book's: each block keeps an empty slot that the
-// publisher fills. The opening line and paragraphs 1, 3, 4 and 5 carry chapter
-// 1's words; paragraph 2 is the page's own.
+// publisher's words file (about.json) fills. The opening line and paragraphs 1, 3,
+// 4 and 5 carry chapter 1's words; paragraph 2 is the page's own.
 export interface AboutText {
   readonly openingLine: string;
   readonly paragraphs: readonly [string, string, string, string, string];
 }
 
-export const aboutText: AboutText = {
-  openingLine: '',
-  paragraphs: ['', '', '', '', ''],
-};
+/** The page's words from its words file, in block order; empty without one. */
+export function aboutTextOf(words: readonly (readonly string[])[] | null): AboutText {
+  const at = (i: number) => {
+    const w = words?.[i]?.[0];
+    return typeof w === 'string' ? w : '';
+  };
+  return { openingLine: at(0), paragraphs: [at(1), at(2), at(3), at(4), at(5)] };
+}
+
+export const aboutText: AboutText = aboutTextOf(aboutWords);
 
 const BAR_GRADIENT = `linear-gradient(to bottom, ${argb(0xfff9a825)}, ${argb(0xffef6c00)})`;
 

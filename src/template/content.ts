@@ -79,6 +79,9 @@ export interface ChapterData {
   readonly blocks: readonly Entry[];
 }
 
+/** What a chapter shows before its structure has arrived: tile, heading, bar. */
+export type ChapterMeta = Omit<ChapterData, 'blocks'>;
+
 export const pageKeyOf = (n: number): string => `page${n}_`;
 
 // ---- runs ----

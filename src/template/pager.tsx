@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { RouteBuilder } from '../shell/routes';
 import { getListFiles } from './page_scroll';
+import { preloadChapter } from './chapterSource';
 import { pagerPhysics, settleAt, settleDuration, targetPage } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
@@ -130,6 +131,11 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   useEffect(() => {
     if (resting) startTransition(() => setReadyCentre(centre));
   }, [centre, resting]);
+  // The neighbours' chapters load while the reader reads, so that a swipe finds them ready.
+  useEffect(() => {
+    preloadChapter(centre);
+    preloadChapter(centre + 2);
+  }, [centre]);
   const inView = new Set([Math.floor(position), Math.ceil(position)]);
   const mounted: number[] = [];
   for (let i = centre - 1; i <= centre + 1; i++) {

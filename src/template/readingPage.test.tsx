@@ -4,7 +4,7 @@ import { renderWithApp } from '../test/renderWithApp';
 import { ReadingPage, shareOf } from './readingPage';
 import { ChapterPager } from './pager';
 import { ChapterTile } from './tile';
-import { chapterData } from '../pages/registry';
+import { chapterMeta } from '../pages/registry';
 import { ShareSheet } from '../platform/ShareSheet';
 import { setTheme } from '../shell/setTheme';
 import { messageBar } from '../shell/messageBar';
@@ -31,7 +31,7 @@ describe('what a chapter shares', () => {
     [30, '', 'blog-28/', true],
     [134, '', 'blog-132/', true],
   ])('chapter %s', (n, prefix, path, anchored) => {
-    const share = shareOf(chapterData(n)!, screenSize);
+    const share = shareOf(chapterMeta(n)!, screenSize);
     expect(share.text).toBe(`${prefix}${siteAddress}/${path}`);
     expect(share.anchor).toEqual(anchored ? { left: 0, top: 0, width: 390, height: 422 } : undefined);
   });
@@ -142,7 +142,7 @@ describe('the pager', () => {
   it('is opened by a tile, which removes the message shown', async () => {
     renderWithApp(<ChapterTile n={7} />);
     act(() => messageBar.show('x'));
-    fireEvent.click(screen.getByText(chapterData(7)!.title));
+    fireEvent.click(screen.getByText(chapterMeta(7)!.title));
     await waitFor(() => expect(document.querySelector('.pager')?.getAttribute('data-page')).toBe('6'));
     expect(messageBar.text).toBeNull();
   });

@@ -15,8 +15,8 @@ import { useNavigator } from '../shell/routes';
 import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useWindowHeight, useWindowWidth } from '../shell/useWindowSize';
 import { BAR_GRADIENT, BAR_LINE, pageBackground, withOpacity } from '../theme/palette';
-import { chapterData } from './chapterSource';
-import { pageKeyOf, type ChapterData } from './content';
+import { chapterMeta, useChapter } from './chapterSource';
+import { pageKeyOf, type ChapterMeta, type Entry } from './content';
 import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from '../shell/fontSizes';
 import { textStyles, type TextStyles } from './styles';
 import { EntryView, HeadingView, SpacerBox } from './blocks';
@@ -24,7 +24,7 @@ import { EntryView, HeadingView, SpacerBox } from './blocks';
 export const SHARE_PREFIX = 'Take a look at this ';
 
 /** What the share tap hands to the share sheet. */
-export function shareOf(c: ChapterData, screen: { width: number; height: number }): { text: string; anchor?: Rect } {
+export function shareOf(c: ChapterMeta, screen: { width: number; height: number }): { text: string; anchor?: Rect } {
   const link = `${siteAddress}/${c.sharePath}`;
   if (c.share === 'prefixed') return { text: SHARE_PREFIX + link };
   if (c.share === 'link') return { text: link };
@@ -61,7 +61,7 @@ export function useReadingPageState() {
   };
 }
 
-function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterData; onShare: () => void; onLarger: () => void; onSmaller: () => void }) {
+function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMeta; onShare: () => void; onLarger: () => void; onSmaller: () => void }) {
   const p = useTheme().app;
   const nav = useNavigator();
   const height = useWindowHeight();
@@ -105,14 +105,15 @@ function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterDa
   );
 }
 
-function StandardContent({ chapter, styles }: { chapter: ChapterData; styles: TextStyles }) {
+/** The blocks arrive with the chapter's module; until then the heading stands alone. */
+function StandardContent({ chapter, blocks, styles }: { chapter: ChapterMeta; blocks: readonly Entry[] | undefined; styles: TextStyles }) {
   return (
     <div style={{ padding: 8 }}>
       <SpacerBox height={20} />
       <HeadingView heading={chapter.heading} styles={styles} />
       <SpacerBox height={20} />
       <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        {chapter.blocks.map((e, i) => (
+        {blocks?.map((e, i) => (
           <EntryView key={i} entry={e} styles={styles} />
         ))}
       </div>
@@ -121,10 +122,10 @@ function StandardContent({ chapter, styles }: { chapter: ChapterData; styles: Te
 }
 
 /** The last chapter: one box with rounded top corners, then the closing line after it. */
-function LastContent({ chapter, styles }: { chapter: ChapterData; styles: TextStyles }) {
-  const last = chapter.blocks[chapter.blocks.length - 1];
+function LastContent({ chapter, blocks = [], styles }: { chapter: ChapterMeta; blocks: readonly Entry[] | undefined; styles: TextStyles }) {
+  const last = blocks[blocks.length - 1];
   const closing = last && last.type === 'block' && last.kind === 'closingLine' ? last : null;
-  const inner = closing ? chapter.blocks.slice(0, -1) : chapter.blocks;
+  const inner = closing ? blocks.slice(0, -1) : blocks;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -165,7 +166,8 @@ function LastContent({ chapter, styles }: { chapter: ChapterData; styles: TextSt
 
 /** A chapter's reading page. */
 export function ReadingPage({ n }: { n: number }) {
-  const chapter = chapterData(n);
+  const chapter = chapterMeta(n);
+  const loaded = useChapter(n);
   const state = useReadingPageState();
   const p = useTheme().app;
   const width = useWindowWidth();
@@ -183,6 +185,7 @@ export function ReadingPage({ n }: { n: number }) {
     <div
       className="reading-page"
       data-chapter={n}
+      data-loaded={loaded ? '' : undefined}
       data-sizes={`${fontSize1}/${fontSize2}/${fontSize3}/${fontSize4}`}
       style={{
         height: '100%',
@@ -212,9 +215,9 @@ export function ReadingPage({ n }: { n: number }) {
         {/* A scroll box resets touch-action for what it holds: sideways finger moves must stay the pager's. */}
         <div className="page-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}>
           {chapter.frame === 'last' ? (
-            <LastContent chapter={chapter} styles={styles} />
+            <LastContent chapter={chapter} blocks={loaded?.blocks} styles={styles} />
           ) : (
-            <StandardContent chapter={chapter} styles={styles} />
+            <StandardContent chapter={chapter} blocks={loaded?.blocks} styles={styles} />
           )}
         </div>
         {width < 600 && <BannerAd adUnitId={bannerAdUnitId} personalised />}

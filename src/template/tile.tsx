@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { HomeButton } from '../buttons/home_circle';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator } from '../shell/routes';
-import { chapterData } from './chapterSource';
+import { chapterMeta, preloadChapter } from './chapterSource';
 import { pageKeyOf } from './content';
 import { buildChapterPager } from './pager';
 
@@ -12,10 +12,11 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
   const open = () => {
     messageBar.remove();
+    preloadChapter(n);
     nav.push(buildChapterPager(n));
   };
   const p = useTheme().app;
-  const data = chapterData(n);
+  const data = chapterMeta(n);
   const title = data?.title ?? '';
   return (
     // Tiles out of view skip style and layout: the Arabic shaping of 134 titles is the

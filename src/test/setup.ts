@@ -2,9 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { provideChapters } from '../template/chapterSource';
-import { chapterData } from '../pages/registry';
+import { chapterSource } from '../pages/registry';
 
-provideChapters(chapterData);
+provideChapters(chapterSource);
 
 afterEach(() => {
   cleanup();

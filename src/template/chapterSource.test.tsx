@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderWithApp } from '../test/renderWithApp';
+import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
+import { loadChapter, provideChapters } from './chapterSource';
+import { ReadingPage } from './readingPage';
+import { ChapterPager } from './pager';
+import type { ChapterData } from './content';
+import { chapterSlots, fillWords } from './words';
+
+/** A source whose loads wait until the test lets them through, or fail. */
+function gatedSource() {
+  const calls: number[] = [];
+  const gates = new Map<number, { ok: (c: ChapterData) => void; fail: (e: Error) => void }>();
+  provideChapters({
+    meta: registryMeta,
+    load: (n) => {
+      calls.push(n);
+      return new Promise<ChapterData>((ok, fail) => gates.set(n, { ok, fail }));
+    },
+  });
+  const release = async (n: number, data?: ChapterData) => {
+    const c = data ?? (await loadChapterData(n));
+    await act(async () => gates.get(n)!.ok(c));
+  };
+  const fail = async (n: number) => act(async () => gates.get(n)!.fail(new Error('chunk gone')));
+  return { calls, release, fail };
+}
+
+const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .content-column [data-kind]`).length;
+
+beforeEach(() => provideChapters(chapterSource));
+afterEach(() => provideChapters(chapterSource));
+
+describe('a chapter loaded on first use', () => {
+  it('shows its heading and bar at once and its blocks once they arrive', async () => {
+    const src = gatedSource();
+    renderWithApp(<ReadingPage n={29} />);
+    expect(screen.getByRole('heading', { name: registryMeta(29)!.title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'مشاركة' })).toBeInTheDocument();
+    expect(blocks(29)).toBe(0);
+    await src.release(29);
+    expect(blocks(29)).toBeGreaterThan(100);
+    expect(document.querySelector('[data-chapter="29"]')).toHaveAttribute('data-loaded');
+  });
+
+  it('keeps the page standing when the load fails, and tries again when the page is shown again', async () => {
+    const src = gatedSource();
+    const first = renderWithApp(<ReadingPage n={12} />);
+    await src.fail(12);
+    expect(screen.getByRole('heading', { name: registryMeta(12)!.title })).toBeInTheDocument();
+    expect(blocks(12)).toBe(0);
+    first.unmount();
+    renderWithApp(<ReadingPage n={12} />);
+    await src.release(12);
+    expect(blocks(12)).toBeGreaterThan(0);
+    expect(src.calls.filter((n) => n === 12)).toHaveLength(2);
+  });
+
+  it('loads a chapter once, however many views ask for it', async () => {
+    const src = gatedSource();
+    const a = loadChapter(7);
+    const b = loadChapter(7);
+    await src.release(7);
+    expect(await a).toBe(await b);
+    expect(await loadChapter(7)).toBe(await a);
+    expect(src.calls).toEqual([7]);
+  });
+
+  it('has the neighbours of the shown page loading, and shows a loaded neighbour whole at once', async () => {
+    const src = gatedSource();
+    renderWithApp(<ChapterPager initialPage={9} />);
+    await waitFor(() => expect([...src.calls].sort((x, y) => x - y)).toEqual([9, 10, 11]));
+    await src.release(9);
+    await src.release(10);
+    await src.release(11);
+    await waitFor(() => expect(blocks(9)).toBeGreaterThan(0));
+    expect(blocks(10)).toBeGreaterThan(0);
+    expect(blocks(11)).toBeGreaterThan(0);
+  });
+
+  it('shows the words of its words file as plain text in their slots', async () => {
+    const src = gatedSource();
+    const data = await loadChapterData(3);
+    const shape = chapterSlots(data.blocks);
+    const words = shape.map((b, i) => Array.from({ length: b.slots }, (_, j) => (i === 0 && j === 0 ? '<b>x</b> &amp;' : `w${i}.${j}`)));
+    renderWithApp(<ReadingPage n={3} />);
+    await src.release(3, fillWords(data, words));
+    const firstBody = document.querySelector('[data-chapter="3"] .content-column [data-role="body"]')!;
+    expect(firstBody.textContent!.endsWith('<b>x</b> &amp;')).toBe(true);
+    expect(firstBody.querySelector('b')).toBeNull();
+    expect(document.querySelector('[data-chapter="3"] .content-column')!.textContent).toContain(`w${shape.length - 1}.0`);
+  });
+});
