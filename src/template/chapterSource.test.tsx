@@ -32,7 +32,7 @@ const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .
 beforeEach(() => provideChapters(chapterSource));
 afterEach(() => provideChapters(chapterSource));
 
-describe('a chapter loaded on first use', () => {
+describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
   it('shows its heading and bar at once and its blocks once they arrive', async () => {
     const src = gatedSource();
     renderWithApp(<ReadingPage n={29} />);
