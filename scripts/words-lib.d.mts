@@ -21,3 +21,4 @@ export interface Structure {
 }
 export function loadStructure(): Promise<Structure>;
 export function readWordsDir(dir: string, structure: Structure): { errors: string[]; chapters: Map<number, Words>; about: Words | null };
+export function formatWordsFile(value: object): string;

@@ -81,3 +81,10 @@ export function readWordsDir(dir, structure) {
   }
   return { errors, chapters, about };
 }
+
+/** A words file as text: one line per block, so that a file reads like the page. */
+export function formatWordsFile(value) {
+  const head = 'chapter' in value ? `  "chapter": ${value.chapter},\n` : '';
+  const lines = value.blocks.map((b) => `    { "block": ${JSON.stringify(b.block)}, "words": [${b.words.map((w) => JSON.stringify(w)).join(', ')}] }`);
+  return `{\n${head}  "blocks": [\n${lines.join(',\n')}\n  ]\n}\n`;
+}
