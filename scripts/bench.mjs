@@ -297,8 +297,15 @@ const num = (x) => (x == null ? '-' : String(Math.round(x * 100) / 100));
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  console.log('Building the app into bench-results/dist ...');
-  execSync(`npx vite build --outDir "${DIST}" --emptyOutDir --logLevel warn`, { cwd: ROOT, stdio: 'inherit' });
+  // Pages of their real size: every word slot holds generated words.
+  const words = join(OUT, 'words-fill');
+  execSync(`node scripts/words-fill.mjs "${words}"`, { cwd: ROOT, stdio: 'inherit' });
+  console.log('Building the app with the fill into bench-results/dist ...');
+  execSync(`npx vite build --outDir "${DIST}" --emptyOutDir --logLevel warn`, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, WORDS_DIR: words },
+  });
 
   const extra = {};
   const server = await startServer({ root: DIST, port: 0, extra });

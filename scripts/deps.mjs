@@ -13,6 +13,6 @@ export function ensureDependencies() {
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
 }
 
-export function run(cmd, args = []) {
-  execSync([cmd, ...args].join(' '), { cwd: root, stdio: 'inherit', env: process.env });
+export function run(cmd, args = [], env = {}) {
+  execSync([cmd, ...args].join(' '), { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }

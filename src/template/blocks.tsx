@@ -43,7 +43,8 @@ export function Block({ block, styles }: { block: TextBlock; styles: TextStyles 
     <p
       dir="rtl"
       data-kind={block.kind}
-      style={{ margin: 0, textAlign: align[block.alignment], overflowWrap: 'anywhere', ...placement(block) }}
+      // Blanks as stored: the browser would fold a run of them into one.
+      style={{ margin: 0, textAlign: align[block.alignment], whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...placement(block) }}
     >
       {block.runs.map((run, i) => (
         <span key={i} data-role={run.role} style={runStyle(block, run, styles)}>

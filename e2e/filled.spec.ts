@@ -1,0 +1,183 @@
+// One pass over a build whose every word slot holds generated words (scripts/test.mjs
+// builds it with the fill and sets E2E_WORDS_DIR): the pages at their real size.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launch, openApp, shownChapter } from './browser';
+import type { ChapterData, TextBlock } from '../src/template/content';
+import { fillWords } from '../src/template/words';
+
+const WORDS = process.env.E2E_WORDS_DIR;
+
+let browser: Browser;
+beforeAll(async () => {
+  if (WORDS) browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Chapter n as the filled build shows it: its structure with the fill's words. */
+async function filled(n: number): Promise<ChapterData> {
+  const data = ((await import(`../src/pages/page${n}.ts`)) as { default: ChapterData }).default;
+  const file = JSON.parse(readFileSync(join(WORDS!, `chapter-${String(n).padStart(3, '0')}.json`), 'utf8'));
+  return fillWords(data, file.blocks.map((b: { words: string[] }) => b.words));
+}
+
+async function openChapter(page: Page, n: number) {
+  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
+  await expect.poll(() => shownChapter(page)).toBe(n);
+  await page.locator(`[data-chapter="${n}"][data-loaded]`).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+describe.skipIf(!WORDS)('pages filled with words', () => {
+  it('justifies every line of a long item but its last to both edges of the column', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 29);
+    const lines = await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').evaluateAll((items) =>
+      items.slice(0, 12).map((p) => {
+        const box = p.getBoundingClientRect();
+        const r = document.createRange();
+        r.selectNodeContents(p);
+        // Rects of one line share its middle, whatever the size of their run.
+        const rects = [...r.getClientRects()].filter((x) => x.width > 0).sort((x, y) => x.top + x.bottom - y.top - y.bottom);
+        const all: { mid: number; left: number; right: number }[] = [];
+        for (const x of rects) {
+          const mid = (x.top + x.bottom) / 2;
+          const line = all[all.length - 1];
+          if (line && mid - line.mid < 15) {
+            line.left = Math.min(line.left, x.left);
+            line.right = Math.max(line.right, x.right);
+          } else all.push({ mid, left: x.left, right: x.right });
+        }
+        return { align: getComputedStyle(p).textAlign, box: { left: box.left, right: box.right }, full: all.slice(0, -1) };
+      }),
+    );
+    const long = lines.filter((l) => l.full.length >= 2);
+    expect(long.length).toBeGreaterThanOrEqual(5);
+    for (const item of long) {
+      expect(item.align).toBe('justify');
+      // A blank at a line's end hangs past the edge; the words reach it.
+      for (const l of item.full) {
+        expect(l.left).toBeLessThan(item.box.left + 3);
+        expect(l.right).toBeGreaterThan(item.box.right - 3);
+      }
+    }
+    await context.close();
+  });
+
+  it('keeps the override across the runs of an item with words: numbers read the right way, runs in their order', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 29);
+    // Item 19: words, its marker, more words, a second marker.
+    const item = page.locator('[data-chapter="29"] [data-kind="item"]', { has: page.locator('[data-role="marker"]', { hasText: '(02)' }) });
+    await item.scrollIntoViewIfNeeded();
+    const runs = item.locator('span');
+    expect(await runs.count()).toBe(4);
+    const at = (i: number, ch: string, from = 0) =>
+      runs.nth(i).evaluate(
+        (el, [c, f]) => {
+          const node = el.firstChild as Text;
+          const k = node.data.indexOf(c as string, f as number);
+          const r = document.createRange();
+          r.setStart(node, k);
+          r.setEnd(node, k + (c as string).length);
+          const b = r.getBoundingClientRect();
+          return { x: b.x, right: b.right, top: Math.round(b.top) };
+        },
+        [ch, from] as const,
+      );
+    // Left to right the stored "91" and "(02)" show 19 and 20.
+    const [nine, one] = [await at(0, '9'), await at(0, '1')];
+    expect(one.x).toBeLessThan(nine.x);
+    const [m0, m2] = [await at(3, '0'), await at(3, '2')];
+    expect(m2.x).toBeLessThan(m0.x);
+    // Reading order right to left, line by line: first words, marker 19, more words, marker 20.
+    const before = (a: { x: number; right: number; top: number }, b: { x: number; right: number; top: number }) =>
+      a.top < b.top - 5 || (Math.abs(a.top - b.top) <= 5 && a.x >= b.right - 1);
+    const firstWordsEnd = await runs.nth(0).evaluate((el) => {
+      const node = el.firstChild as Text;
+      const r = document.createRange();
+      r.setStart(node, node.data.length - 1);
+      r.setEnd(node, node.data.length);
+      const b = r.getBoundingClientRect();
+      return { x: b.x, right: b.right, top: Math.round(b.top) };
+    });
+    const marker19 = await at(1, '(');
+    const secondWords = await at(2, ' ');
+    const marker20 = await at(3, '(');
+    expect(before(firstWordsEnd, marker19)).toBe(true);
+    expect(before(marker19, secondWords)).toBe(true);
+    expect(before(secondWords, marker20)).toBe(true);
+    await context.close();
+  });
+
+  it.each([17, 29, 49, 102, 109])('shows chapter %s exactly as stored with its words: blanks and fixed characters kept', async (n) => {
+    const expected = await filled(n);
+    const { context, page } = await openApp(browser);
+    await openChapter(page, n);
+    const shown = await page
+      .locator(`[data-chapter="${n}"] .content-column [data-kind]:not([data-kind^="spacer"]):not([data-kind="divider"])`)
+      .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent)));
+    const blocks = expected.blocks.filter((e): e is TextBlock => e.type === 'block' && e.kind !== 'divider');
+    const last = blocks[blocks.length - 1];
+    const inColumn = expected.frame === 'last' && last?.kind === 'closingLine' ? blocks.slice(0, -1) : blocks;
+    expect(shown).toEqual(inColumn.map((b) => b.runs.map((r) => r.text + (r.words ?? ''))));
+    expect(await page.locator(`[data-chapter="${n}"] [data-kind="heading"]`).textContent()).toBe(expected.heading.text);
+    await context.close();
+  });
+
+  it('shows the two blanks of a marker as two', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 17);
+    const marker = page.locator('[data-chapter="17"] [data-role="marker"]', { hasText: '(2)' }).first();
+    await marker.scrollIntoViewIfNeeded();
+    const widths = await marker.evaluate((el) => {
+      const node = el.firstChild as Text;
+      const w = (from: number, to: number) => {
+        const r = document.createRange();
+        r.setStart(node, from);
+        r.setEnd(node, to);
+        return r.getBoundingClientRect().width;
+      };
+      return { one: w(0, 1), two: w(0, 2) };
+    });
+    expect(widths.one).toBeGreaterThan(0);
+    expect(widths.two).toBeGreaterThan(widths.one * 1.5);
+    await context.close();
+  });
+
+  it('ends chapter 134 with its closing line under the box, centred, at 22 whatever the type size', async () => {
+    const expected = await filled(134);
+    const closingWords = (expected.blocks[expected.blocks.length - 1] as TextBlock).runs[0].words;
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 134);
+    await page.locator('[data-chapter="134"]').getByRole('button', { name: 'تكبير الخط' }).click();
+    await expect.poll(() => page.locator('[data-chapter="134"]').getAttribute('data-sizes')).toBe('24/20/20/26');
+    const closing = page.locator('[data-chapter="134"] [data-kind="closingLine"]');
+    await closing.scrollIntoViewIfNeeded();
+    const geo = await closing.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const box = document.querySelector('[data-chapter="134"] [data-testid="content-box"]')!.getBoundingClientRect();
+      const scroller = el.closest('.page-scroll')!.getBoundingClientRect();
+      return {
+        top: r.top,
+        bottom: r.bottom,
+        centre: (r.left + r.right) / 2,
+        boxBottom: box.bottom,
+        pageCentre: (scroller.left + scroller.right) / 2,
+        scrollerBottom: scroller.bottom,
+        size: getComputedStyle(el.querySelector('span')!).fontSize,
+        text: el.textContent,
+      };
+    });
+    expect(geo.text!.endsWith(closingWords!)).toBe(true);
+    expect(geo.top).toBeGreaterThanOrEqual(geo.boxBottom - 1);
+    expect(Math.abs(geo.centre - geo.pageCentre)).toBeLessThan(2);
+    expect(geo.bottom).toBeLessThanOrEqual(geo.scrollerBottom + 1);
+    expect(geo.size).toBe('22px');
+    await context.close();
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { RLO as R, body, chapter, dividerGroup, item, itemPart, itemRuns, mark, numberLabel, reference, spacer, variantNote, shownText } from './content';
+import type { TextBlock } from './content';
+import { blockName, chapterSlots, checkWords, emptyWordsFile, fillWords } from './words';
+
+// A small chapter with the shapes that matter: an item of two word runs between
+// its markers, a bare number label (no slot), reversed labels under the override.
+const sample = chapter({
+  n: 5,
+  title: '3- x',
+  sharePath: 'blog-3/',
+  share: 'prefixed',
+  blocks: [
+    item(R, ' (1)'),
+    numberLabel('2-'),
+    itemRuns([body(R + '41- '), mark(' (41)'), body(R + ' '), mark(' (51)')]),
+    dividerGroup(),
+    itemPart(R + '3- '),
+    variantNote(R),
+    reference('(12) '),
+    spacer(10),
+  ],
+});
+
+describe('the word slots of a chapter', () => {
+  it('lists the blocks that carry words, named by kind and natural number, with their slots', () => {
+    expect(chapterSlots(sample.blocks)).toEqual([
+      { name: 'item (1)', slots: 1 },
+      { name: 'item 14', slots: 2 },
+      { name: 'itemPart 3', slots: 1 },
+      { name: 'variantNote', slots: 1 },
+      { name: 'reference 12', slots: 1 },
+    ]);
+  });
+
+  it('fills the slots in block and run order and leaves the built text as it is', () => {
+    const filled = fillWords(sample, [['a'], ['b', 'c'], ['d'], ['e'], ['f']]);
+    const texts = filled.blocks.filter((e): e is TextBlock => e.type === 'block').map(shownText);
+    expect(texts).toEqual([R + 'a (1)', '2-', R + '41- b (41)' + R + ' c (51)', '', R + '3- d', R + 'e', '(12) f']);
+    expect(fillWords(sample, null)).toBe(sample);
+    // Values the build would refuse never reach the page as anything but empty text.
+    const odd = fillWords(sample, [[7 as unknown as string], []]);
+    expect(shownText(odd.blocks[0] as TextBlock)).toBe(R + ' (1)');
+  });
+
+  it('names a reference under the override by its number read the right way', () => {
+    expect(blockName(reference(R + '(21) '))).toBe('reference 12');
+    expect(blockName(variantNote(R))).toBe('variantNote');
+  });
+});
+
+describe('checking a words file', () => {
+  const shape = chapterSlots(sample.blocks);
+  const good = emptyWordsFile(shape, 5) as { chapter: number; blocks: { block: string; words: string[] }[] };
+  const edit = (f: (v: typeof good) => void) => {
+    const v = structuredClone(good);
+    f(v);
+    return v;
+  };
+  const f = 'chapter-005.json';
+
+  it('accepts the empty template and a file with words, names included or left out', () => {
+    expect(checkWords(f, good, shape, 5)).toEqual([]);
+    const filled = edit((v) => {
+      v.blocks[1].words = ['كلمات', 'أخرى\u00A0\u200C\uFDFA'];
+      for (const b of v.blocks) delete (b as { block?: string }).block;
+    });
+    expect(checkWords(f, filled, shape, 5)).toEqual([]);
+    expect(checkWords('about.json', { blocks: [{ words: ['x'] }] }, [{ name: 'opening line', slots: 1 }])).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['not an object', [], 'chapter-005.json: an object with a "blocks" list expected, a list given'],
+    ['no blocks', { chapter: 5 }, 'chapter-005.json: a "blocks" list expected, undefined given'],
+    ['another chapter', edit((v) => (v.chapter = 6)), 'chapter-005.json: "chapter" is 6, the file\'s name says 5'],
+    ['an unknown field', edit((v) => Object.assign(v, { title: 'x' })), 'chapter-005.json: unknown field "title" (only "chapter" and "blocks")'],
+    ['a block too few', edit((v) => v.blocks.pop()), 'chapter-005.json: 5 blocks with words expected, 4 given'],
+    ['a block left out in the middle', edit((v) => v.blocks.splice(1, 1)), 'chapter-005.json: block 2 (item 14): the entry is marked "itemPart 3"'],
+    ['a slot too many', edit((v) => v.blocks[1].words.push('')), 'chapter-005.json: block 2 (item 14): 2 word slots expected, 3 given'],
+    ['a slot too few', edit((v) => (v.blocks[0].words = [])), 'chapter-005.json: block 1 (item (1)): 1 word slot expected, 0 given'],
+    ['a number', edit((v) => (v.blocks[2].words = [3 as unknown as string])), 'chapter-005.json: block 3 (itemPart 3), slot 1: a string expected, number given'],
+    ['null', edit((v) => (v.blocks[4].words = [null as unknown as string])), 'chapter-005.json: block 5 (reference 12), slot 1: a string expected, null given'],
+    ['markup in an object', edit((v) => (v.blocks[3].words = [{ html: '<b>' } as unknown as string])), 'chapter-005.json: block 4 (variantNote), slot 1: a string expected, object given'],
+    ['words not a list', edit((v) => (v.blocks[0].words = 'x' as unknown as string[])), 'chapter-005.json: block 1 (item (1)): a "words" list expected, string given'],
+    ['a block that is a string', edit((v) => (v.blocks[0] = 'x' as unknown as (typeof v.blocks)[0])), 'chapter-005.json: block 1 (item (1)): an object with a "words" list expected, string given'],
+    ['a newline', edit((v) => (v.blocks[1].words = ['ab\ncd', ''])), 'chapter-005.json: block 2 (item 14), slot 1: U+000A at character 3: control and bidirectional characters are not allowed'],
+    ['a C1 control', edit((v) => (v.blocks[1].words = ['', '\u0085'])), 'chapter-005.json: block 2 (item 14), slot 2: U+0085 at character 1: control and bidirectional characters are not allowed'],
+    ['a right-to-left override', edit((v) => (v.blocks[0].words = ['\u202Eكلمة'])), 'chapter-005.json: block 1 (item (1)), slot 1: U+202E at character 1: control and bidirectional characters are not allowed'],
+    ['a left-to-right embedding', edit((v) => (v.blocks[0].words = ['ab\u202A'])), 'chapter-005.json: block 1 (item (1)), slot 1: U+202A at character 3: control and bidirectional characters are not allowed'],
+    ['an isolate', edit((v) => (v.blocks[0].words = ['\u2066'])), 'chapter-005.json: block 1 (item (1)), slot 1: U+2066 at character 1: control and bidirectional characters are not allowed'],
+    ['a pop isolate', edit((v) => (v.blocks[0].words = ['x\u2069'])), 'chapter-005.json: block 1 (item (1)), slot 1: U+2069 at character 2: control and bidirectional characters are not allowed'],
+  ])('refuses %s, naming the file, block and slot', (_, value, message) => {
+    expect(checkWords(f, value, shape, 5)).toContain(message);
+  });
+
+  it('reports every fault of a file, not only the first', () => {
+    const bad = edit((v) => {
+      v.blocks[0].words = ['\u0007'];
+      v.blocks[4].words = ['', ''];
+    });
+    expect(checkWords(f, bad, shape, 5)).toHaveLength(2);
+  });
+});
