@@ -1,23 +1,19 @@
 // The chapters as the app loads them: a small index that the first screen needs
 // (titles, headings, links), and one module per chapter with its structure and its
-// words, loaded when the chapter is shown. The words files are checked against the
-// chapters before anything is built; a fault stops the build with its place.
+// words, loaded when the chapter is shown. A build checks the words files against
+// the chapters before anything else; a fault stops it with its place.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { ROOT, loadStructure, readWordsDir, wordsDir, type Structure, type Words } from './words-lib.mjs';
+import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, loadStructure, readWordsDir, wordsDir, type Words } from './words-lib.mjs';
 
 const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
 const ABOUT = 'virtual:about-words';
 
-interface Loaded {
-  structure: Structure;
-  chapters: Map<number, Words>;
-  about: Words | null;
-  errors: string[];
-}
-
 const src = (path: string) => JSON.stringify(join(ROOT, path));
+const page = (n: number) => src(`src/pages/page${n}.ts`);
+const numbers = Array.from({ length: CHAPTERS }, (_, i) => i + 1);
 
 export function formatErrors(dir: string, errors: readonly string[]): string {
   const shown = errors.slice(0, 30);
@@ -25,22 +21,51 @@ export function formatErrors(dir: string, errors: readonly string[]): string {
   return `The words files in ${dir} do not fit the chapters:\n  ${shown.join('\n  ')}${more}`;
 }
 
+interface Content {
+  /** The index as data, or null to take it from the chapter modules themselves. */
+  index: object[] | null;
+  words(file: string): Words | null;
+}
+
 /** Serves the chapter index and the chapter modules; `dir` overrides WORDS_DIR. */
 export function chapterWords(opts: { dir?: string } = {}): Plugin {
   const dir = wordsDir(opts.dir);
-  let loaded: Promise<Loaded> | null = null;
-  const load = () =>
-    (loaded ??= loadStructure().then((structure) => ({ structure, ...readWordsDir(dir, structure) })));
-  const checked = async () => {
-    const l = await load();
-    if (l.errors.length) throw new Error(formatErrors(dir, l.errors));
-    return l;
-  };
+  let content: Promise<Content> | null = null;
 
+  // A build loads every chapter once to check the words and to write the index.
+  const checked = async (): Promise<Content> => {
+    const structure = await loadStructure();
+    const read = readWordsDir(dir, structure);
+    if (read.errors.length) throw new Error(formatErrors(dir, read.errors));
+    const byFile = new Map<string, Words>([...read.chapters].map(([n, w]) => [chapterFile(n), w]));
+    if (read.about) byFile.set(ABOUT_FILE, read.about);
+    const index = structure.chapters.map(({ data: { n, title, heading, sharePath, share, frame } }) => ({ n, title, heading, sharePath, share, frame }));
+    return { index, words: (file) => byFile.get(file) ?? null };
+  };
+  // Tests and the dev server take the words as they are: the build is the check.
+  const unchecked = async (): Promise<Content> => ({
+    index: null,
+    words(file) {
+      const path = join(dir, file);
+      if (!existsSync(path)) return null;
+      try {
+        const blocks = (JSON.parse(readFileSync(path, 'utf8')) as { blocks?: { words?: unknown }[] }).blocks;
+        return Array.isArray(blocks) ? blocks.map((b) => (Array.isArray(b?.words) ? b.words : [])) : null;
+      } catch {
+        return null;
+      }
+    },
+  });
+
+  let build = false;
   return {
     name: 'chapter-words',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
     async buildStart() {
-      await checked();
+      content = build ? checked() : unchecked();
+      await content;
     },
     resolveId(id) {
       if (id === INDEX || id === ABOUT || id.startsWith(CHAPTER)) return '\0' + id;
@@ -49,27 +74,24 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
     async load(id) {
       if (!id.startsWith('\0virtual:')) return null;
       const name = id.slice(1);
-      const l = await checked();
+      const c = await (content ??= build ? checked() : unchecked());
       if (name === INDEX) {
-        const index = l.structure.chapters.map(({ data: { n, title, heading, sharePath, share, frame } }) => ({
-          n,
-          title,
-          heading,
-          sharePath,
-          share,
-          frame,
-        }));
-        const loaders = l.structure.chapters.map((c) => `() => import(${JSON.stringify(CHAPTER + c.n)})`);
-        return `export const index = ${JSON.stringify(index)};\nexport const loaders = [${loaders.join(',\n')}];\n`;
+        const loaders = numbers.map((n) => `() => import(${JSON.stringify(CHAPTER + n)})`);
+        const index = c.index
+          ? JSON.stringify(c.index)
+          : // Without a build's index: the chapters' own data, all of it at once.
+            `[${numbers.map((n) => `p${n}`).join(', ')}].map(({ blocks, ...meta }) => meta)`;
+        const imports = c.index ? [] : numbers.map((n) => `import p${n} from ${page(n)};`);
+        return `${imports.join('\n')}\nexport const index = ${index};\nexport const loaders = [${loaders.join(',\n')}];\n`;
       }
-      if (name === ABOUT) return `export default ${JSON.stringify(l.about)};\n`;
+      if (name === ABOUT) return `export default ${JSON.stringify(c.words(ABOUT_FILE))};\n`;
       if (name.startsWith(CHAPTER)) {
         const n = Number(name.slice(CHAPTER.length));
         // The words go in as JSON data: they are never code or markup.
         return [
-          `import data from ${src(`src/pages/page${n}.ts`)};`,
+          `import data from ${page(n)};`,
           `import { fillWords } from ${src('src/template/words.ts')};`,
-          `export default fillWords(data, ${JSON.stringify(l.chapters.get(n) ?? null)});`,
+          `export default fillWords(data, ${JSON.stringify(c.words(chapterFile(n)))});`,
         ].join('\n');
       }
       return null;
