@@ -1,6 +1,7 @@
 import { index, loaders } from 'virtual:chapters';
 import type { ChapterData, ChapterMeta } from '../template/content';
-import type { ChapterSource } from '../template/chapterSource';
+import type { ChapterSource, LoadPurpose } from '../template/chapterSource';
+import { loadPart } from '../shell/loadPart';
 
 // The index (titles, headings, links) comes with the first screen; each chapter's
 // blocks and words are a module of their own, loaded when the chapter is shown.
@@ -12,10 +13,12 @@ export function chapterMeta(n: number): ChapterMeta | undefined {
   return metas[n - 1];
 }
 
-export async function loadChapterData(n: number): Promise<ChapterData> {
+export async function loadChapterData(n: number, purpose: LoadPurpose = 'ahead'): Promise<ChapterData> {
   const load = loaders[n - 1];
   if (!load) throw new Error(`no chapter ${n}`);
-  return (await load()).default as ChapterData;
+  // A chapter that cannot load while it is shown is likely gone with a new version.
+  const mod = await (purpose === 'show' ? loadPart(load)() : load());
+  return mod.default as ChapterData;
 }
 
 export function allMeta(): readonly ChapterMeta[] {

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
-import { loadChapter, provideChapters } from './chapterSource';
+import { loadChapter, preloadChapter, provideChapters, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
 import type { ChapterData } from './content';
@@ -11,11 +11,13 @@ import { chapterSlots, fillWords } from './words';
 /** A source whose loads wait until the test lets them through, or fail. */
 function gatedSource() {
   const calls: number[] = [];
+  const purposes: [number, LoadPurpose][] = [];
   const gates = new Map<number, { ok: (c: ChapterData) => void; fail: (e: Error) => void }>();
   provideChapters({
     meta: registryMeta,
-    load: (n) => {
+    load: (n, purpose) => {
       calls.push(n);
+      purposes.push([n, purpose]);
       return new Promise<ChapterData>((ok, fail) => gates.set(n, { ok, fail }));
     },
   });
@@ -24,7 +26,7 @@ function gatedSource() {
     await act(async () => gates.get(n)!.ok(c));
   };
   const fail = async (n: number) => act(async () => gates.get(n)!.fail(new Error('chunk gone')));
-  return { calls, release, fail };
+  return { calls, purposes, release, fail };
 }
 
 const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .content-column [data-kind]`).length;
@@ -55,6 +57,19 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await src.release(12);
     expect(blocks(12)).toBeGreaterThan(0);
     expect(src.calls.filter((n) => n === 12)).toHaveLength(2);
+  });
+
+  it('loads again for the page itself when a load ahead of it fails', async () => {
+    const src = gatedSource();
+    preloadChapter(40);
+    renderWithApp(<ReadingPage n={40} />);
+    await src.fail(40);
+    await src.release(40);
+    expect(blocks(40)).toBeGreaterThan(0);
+    expect(src.purposes).toEqual([
+      [40, 'ahead'],
+      [40, 'show'],
+    ]);
   });
 
   it('loads a chapter once, however many views ask for it', async () => {

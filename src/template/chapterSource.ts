@@ -6,9 +6,12 @@ import type { ChapterData, ChapterMeta } from './content';
 // links are there at once; a chapter's blocks and words arrive when it is loaded.
 export const CHAPTER_COUNT = 134;
 
+/** A load for a page being shown may bring the app to a new version; one ahead of use never does. */
+export type LoadPurpose = 'show' | 'ahead';
+
 export interface ChapterSource {
   meta(n: number): ChapterMeta | undefined;
-  load(n: number): Promise<ChapterData>;
+  load(n: number, purpose: LoadPurpose): Promise<ChapterData>;
 }
 
 let source: ChapterSource = {
@@ -16,7 +19,7 @@ let source: ChapterSource = {
   load: (n) => Promise.reject(new Error(`no chapter ${n}`)),
 };
 const loaded = new Map<number, ChapterData>();
-const pending = new Map<number, Promise<ChapterData>>();
+const pending = new Map<number, { promise: Promise<ChapterData>; purpose: LoadPurpose }>();
 
 export function provideChapters(s: ChapterSource): void {
   source = s;
@@ -34,31 +37,33 @@ export function loadedChapter(n: number): ChapterData | undefined {
 }
 
 /** Loads a chapter once; a failed load is forgotten, so that the next call tries again. */
-export function loadChapter(n: number): Promise<ChapterData> {
+export function loadChapter(n: number, purpose: LoadPurpose = 'show'): Promise<ChapterData> {
   const done = loaded.get(n);
   if (done) return Promise.resolve(done);
-  let p = pending.get(n);
-  if (!p) {
-    p = source.load(n).then(
-      (c) => {
-        loaded.set(n, c);
-        pending.delete(n);
-        return c;
-      },
-      (e: unknown) => {
-        pending.delete(n);
-        throw e;
-      },
-    );
-    pending.set(n, p);
+  const current = pending.get(n);
+  if (current) {
+    // A page shown while its chapter loads ahead takes that load; should it fail, its own.
+    return purpose === 'show' && current.purpose === 'ahead' ? current.promise.catch(() => loadChapter(n, 'show')) : current.promise;
   }
-  return p;
+  const promise = source.load(n, purpose).then(
+    (c) => {
+      loaded.set(n, c);
+      pending.delete(n);
+      return c;
+    },
+    (e: unknown) => {
+      pending.delete(n);
+      throw e;
+    },
+  );
+  pending.set(n, { promise, purpose });
+  return promise;
 }
 
 /** Starts loading a chapter that will soon be shown; a failure waits for the real use. */
 export function preloadChapter(n: number): void {
   if (n < 1 || n > CHAPTER_COUNT || loaded.has(n)) return;
-  loadChapter(n).catch(() => undefined);
+  loadChapter(n, 'ahead').catch(() => undefined);
 }
 
 /** The chapter's data once loaded; undefined until then, or while a failed load waits to be tried again. */
