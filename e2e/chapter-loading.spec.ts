@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { launch, shownChapter, waitForApp } from './browser';
+import { startServer } from '../scripts/serve.mjs';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CHAPTER_FILE = /\/assets\/chapter-(\d+)-[^/]*\.js$/;
+
+async function serve() {
+  const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
+  const server = await startServer({ root, port: 0 });
+  const addr = server.address();
+  const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+  const stop = () =>
+    new Promise<void>((ok) => {
+      server.close(() => ok());
+      server.closeAllConnections();
+    });
+  return { url, stop };
+}
+
+describe('chapters loaded with their page', () => {
+  it('fetches no chapter for the first screen, and a chapter with its neighbours when it opens', async () => {
+    const { url, stop } = await serve();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      const fetched: number[] = [];
+      page.on('request', (r) => {
+        const m = CHAPTER_FILE.exec(r.url());
+        if (m) fetched.push(Number(m[1]));
+      });
+      await page.goto(url);
+      await waitForApp(page);
+      await page.waitForLoadState('networkidle');
+      expect(fetched).toEqual([]);
+      await page.locator('[data-chapter-tile="5"] .tile-title').click();
+      await page.locator('[data-chapter="5"][data-loaded]').waitFor();
+      await expect.poll(() => [...new Set(fetched)].sort((a, b) => a - b)).toEqual([4, 5, 6]);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
+  it('reads a chapter never opened before offline, from the second visit on', async () => {
+    const { url, stop } = await serve();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      await stop();
+      await page.goto(url);
+      await waitForApp(page);
+      await page.locator('[data-chapter-tile="29"] .tile-title').click();
+      await expect.poll(() => shownChapter(page)).toBe(29);
+      await page.locator('[data-chapter="29"][data-loaded]').waitFor();
+      expect(await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
+  it('keeps the page with its heading and the app when a chapter cannot load, and loads it when shown again', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const { url, stop } = await serve();
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(url);
+      await waitForApp(page);
+      await page.route(CHAPTER_FILE, (r) => r.fulfill({ status: 404, body: '' }));
+      // A reload for a new version happened a moment ago: this failure is not one.
+      await page.evaluate(() => sessionStorage.setItem('part-reload-at', String(Date.now())));
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.locator('[data-chapter-tile="8"] .tile-title').click();
+      await expect.poll(() => shownChapter(page)).toBe(8);
+      await page.locator('[data-chapter="8"] [data-kind="heading"]').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.locator('[data-chapter="8"][data-loaded]').count()).toBe(0);
+      await page.unroute(CHAPTER_FILE);
+      await page.goBack();
+      await expect.poll(() => page.locator('.pager').count()).toBe(0);
+      await page.locator('[data-chapter-tile="8"] .tile-title').click();
+      await page.locator('[data-chapter="8"][data-loaded]').waitFor();
+      expect(loads).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+});
