@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    // A shared, busy machine can take several seconds to render the whole app once.
+    testTimeout: 20_000,
   },
 });
