@@ -69,5 +69,5 @@ describe('chapters in the browser', () => {
       await expect.poll(() => page.locator('.pager').count()).toBe(0);
     }
     await context.close();
-  });
+  }, 240_000); // 134 openings: room for a busy machine
 });

@@ -11,8 +11,7 @@ const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
 const ABOUT = 'virtual:about-words';
 
-const src = (path: string) => JSON.stringify(join(ROOT, path));
-const page = (n: number) => src(`src/pages/page${n}.ts`);
+const page = (n: number) => JSON.stringify(join(ROOT, `src/pages/page${n}.ts`));
 const numbers = Array.from({ length: CHAPTERS }, (_, i) => i + 1);
 
 export function formatErrors(dir: string, errors: readonly string[]): string {
@@ -39,7 +38,11 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
     if (read.errors.length) throw new Error(formatErrors(dir, read.errors));
     const byFile = new Map<string, Words>([...read.chapters].map(([n, w]) => [chapterFile(n), w]));
     if (read.about) byFile.set(ABOUT_FILE, read.about);
-    const index = structure.chapters.map(({ data: { n, title, heading, sharePath, share, frame } }) => ({ n, title, heading, sharePath, share, frame }));
+    // A heading that repeats the title leaves its text out; the index comes with the first screen.
+    const index = structure.chapters.map(({ data: { n, title, heading, sharePath, share, frame } }) => {
+      const { text, ...layout } = heading as { text: string };
+      return { n, title, heading: text === title ? layout : heading, sharePath, share, frame };
+    });
     return { index, words: (file) => byFile.get(file) ?? null };
   };
   // Tests and the dev server take the words as they are: the build is the check.
@@ -88,11 +91,7 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       if (name.startsWith(CHAPTER)) {
         const n = Number(name.slice(CHAPTER.length));
         // The words go in as JSON data: they are never code or markup.
-        return [
-          `import data from ${page(n)};`,
-          `import { fillWords } from ${src('src/template/words.ts')};`,
-          `export default fillWords(data, ${JSON.stringify(c.words(chapterFile(n)))});`,
-        ].join('\n');
+        return `export { default } from ${page(n)};\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
       }
       return null;
     },

@@ -1,7 +1,7 @@
 // Modules made by the build (scripts/chapterWords.ts).
 declare module 'virtual:chapters' {
   export const index: readonly unknown[];
-  export const loaders: readonly (() => Promise<{ default: unknown }>)[];
+  export const loaders: readonly (() => Promise<{ default: unknown; words?: unknown }>)[];
 }
 declare module 'virtual:about-words' {
   const words: readonly (readonly string[])[] | null;
