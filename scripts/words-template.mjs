@@ -26,5 +26,6 @@ for (const [name, value] of files) {
   writeFileSync(path, formatWordsFile(value));
   written++;
 }
-console.log(`words:template: ${written} empty words files written into ${relative(ROOT, dir) || dir}`);
-if (kept.length) console.log(`  left as they were: ${kept.join(', ')}`);
+const shown = relative(ROOT, dir).startsWith('..') ? dir : relative(ROOT, dir);
+console.log(`words:template: ${written} empty words files written into ${shown}`);
+if (kept.length) console.log(`  ${kept.length} that exist left as they were${kept.length <= 5 ? ': ' + kept.join(', ') : ''}`);
