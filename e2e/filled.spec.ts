@@ -149,6 +149,18 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     await context.close();
   });
 
+  it('shows the About page with the words of its six blocks', async () => {
+    const file = JSON.parse(readFileSync(join(WORDS!, 'about.json'), 'utf8')) as { blocks: { words: string[] }[] };
+    const { context, page } = await openApp(browser);
+    await page.locator('nav').getByText('الإعدادات', { exact: true }).click();
+    await page.locator('[data-row="about"] button').click();
+    await page.getByRole('heading', { name: 'معلومات عنا' }).waitFor();
+    const shown = await page.locator('[data-about-block]').allTextContents();
+    expect(shown).toEqual(file.blocks.map((b) => b.words[0]));
+    expect(shown.every((t) => t.length > 0)).toBe(true);
+    await context.close();
+  });
+
   it('ends chapter 134 with its closing line under the box, centred, at 22 whatever the type size', async () => {
     const expected = await filled(134);
     const closingWords = (expected.blocks[expected.blocks.length - 1] as TextBlock).runs[0].words;
