@@ -1,7 +1,7 @@
 // Serves the production build on localhost (no dependencies beyond Node).
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
@@ -20,21 +20,44 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
+/** Whether `file` is `base` or lies under it. */
+function within(base, file) {
+  const rel = relative(base, file);
+  return !isAbsolute(rel) && rel !== '..' && !rel.startsWith('..' + sep);
+}
+
+/** The file a request path names inside `base`, or null when it would leave it. */
+function inside(base, path) {
+  if (path.includes('\0')) return null;
+  // A backslash is a separator to some systems: never let it hide a climb.
+  const file = resolve(base, '.' + path.replace(/\\/g, '/'));
+  return within(base, file) ? file : null;
+}
+
+const notFound = (res) => res.writeHead(404, { 'x-content-type-options': 'nosniff' }).end();
+
 export function startServer({ root, port = 4173, host = '127.0.0.1', extra = {} } = {}) {
   const base = resolve(root);
+  const realBase = realpath(base).catch(() => base);
   const server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      let path = decodeURIComponent(url.pathname);
-      if (extra[path]) {
-        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      let path;
+      try {
+        // Glued to an origin, so that "//x" stays a path and not another host.
+        path = decodeURIComponent(new URL('http://localhost' + (req.url ?? '/')).pathname);
+      } catch {
+        notFound(res);
+        return;
+      }
+      if (Object.hasOwn(extra, path)) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'x-content-type-options': 'nosniff' });
         res.end(extra[path]);
         return;
       }
-      // Stay inside the build folder whatever the request says.
-      let file = normalize(join(base, path));
-      if (!file.startsWith(base)) {
-        res.writeHead(403).end();
+      // Only files inside the build folder, whatever the request says.
+      let file = inside(base, path);
+      if (!file) {
+        notFound(res);
         return;
       }
       let info = await stat(file).catch(() => null);
@@ -44,16 +67,23 @@ export function startServer({ root, port = 4173, host = '127.0.0.1', extra = {} 
       }
       if (!info) {
         if (extname(path)) {
-          res.writeHead(404).end();
+          notFound(res);
           return;
         }
         file = join(base, 'index.html');
+      }
+      // A link inside the folder must not lead out of it either.
+      const real = await realpath(file).catch(() => null);
+      if (!real || !within(await realBase, real)) {
+        notFound(res);
+        return;
       }
       const ext = extname(file);
       let body = await readFile(file);
       const headers = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
-        'cache-control': file.includes(`${join(base, 'assets')}`) && ext !== '.png' ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'x-content-type-options': 'nosniff',
+        'cache-control': file.startsWith(join(base, 'assets') + sep) && ext !== '.png' ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         body = gzipSync(body);
