@@ -61,7 +61,7 @@ export function firstScreenHtml(titles: readonly string[]): { head: string; body
 #first-screen nav div{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;color:var(--fs-divider);font-size:16px;line-height:1.3}
 #first-screen nav div.fs-on{color:var(--fs-primary);font-size:17px}
 </style>
-<script>(function(){try{var d=document.documentElement,r=function(k){var v=localStorage.getItem(k);return v===null?null:JSON.parse(v)};var dm=r('darkmode');d.dataset.look=dm===false?'night':'day';d.dataset.colored=r('colored')===true?'true':'false'}catch(e){}})()</script>`;
+<script>(function(){var d=document.documentElement,s=null;try{s=window.localStorage}catch(e){}function r(k){try{var v=s?s.getItem(k):null;return v===null?null:JSON.parse(v)}catch(e){return null}}d.dataset.look=r('darkmode')===false?'night':'day';d.dataset.colored=r('colored')===true?'true':'false'})()</script>`;
   const tiles = titles
     .map(
       (t) =>

@@ -118,6 +118,21 @@ describe('PreferenceStore', () => {
     expect(s.readBool('darkmode')).toBe(true);
   });
 
+  it('reads each key by its name when the keys cannot be listed', () => {
+    const dev = new FakeStorage();
+    dev.data.set('darkmode', 'false');
+    dev.data.set('colored', 'fals');
+    dev.key = () => {
+      throw new Error('denied');
+    };
+    const s = new PreferenceStore(dev);
+    expect(s.readBool('darkmode')).toBe(false);
+    expect(s.readBool('colored')).toBeNull();
+    s.writeBool('colored', true);
+    expect(s.readBool('colored')).toBe(true);
+    expect(dev.data.get('colored')).toBe('true');
+  });
+
   it('works with no device store at all', () => {
     const s = new PreferenceStore(null);
     s.writeString('fav_list', ',page1_');

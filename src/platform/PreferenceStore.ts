@@ -30,6 +30,8 @@ export class PreferenceStore {
   private readonly unsaved = new Map<string, Unsaved>();
   /** For keys with unsaved changes: the stored text the changes are made over. */
   private readonly base = new Map<string, unknown>();
+  /** Keys read by name so far, when the device's keys could not be listed. */
+  private byName: Set<string> | null = null;
   private batch = 0;
   private batchOpen = false;
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -47,11 +49,19 @@ export class PreferenceStore {
         this.loadKey(key);
       }
     } catch {
-      // Unreadable storage: start from the defaults.
+      // The keys cannot be listed: each key is read by its name when first asked for,
+      // as the first screen written into the page reads it.
+      this.byName = new Set();
     }
   }
 
+  private value(key: string): unknown {
+    if (this.byName && !this.byName.has(key)) this.loadKey(key);
+    return this.values.get(key);
+  }
+
   private loadKey(key: string): void {
+    this.byName?.add(key);
     let raw: string | null = null;
     try {
       raw = this.storage ? this.storage.getItem(key) : null;
@@ -73,22 +83,22 @@ export class PreferenceStore {
   // ---- reads: a value of another type reads as absent (null) ----
 
   readBool(key: string): boolean | null {
-    const v = this.values.get(key);
+    const v = this.value(key);
     return typeof v === 'boolean' ? v : null;
   }
 
   readDouble(key: string): number | null {
-    const v = this.values.get(key);
+    const v = this.value(key);
     return typeof v === 'number' && Number.isFinite(v) ? v : null;
   }
 
   readInt(key: string): number | null {
-    const v = this.values.get(key);
+    const v = this.value(key);
     return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
   }
 
   readString(key: string): string | null {
-    const v = this.values.get(key);
+    const v = this.value(key);
     return typeof v === 'string' ? v : null;
   }
 
@@ -143,6 +153,7 @@ export class PreferenceStore {
 
   private write(key: string, value: unknown, changes?: Change[]): void {
     const changed = this.values.get(key) !== value || !this.values.has(key);
+    this.byName?.add(key);
     this.values.set(key, value);
     if (!changes) this.base.delete(key);
     // Re-queued at the end, so that keys are persisted in the order last written.

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launch, waitForApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Device {
+  /** Raw texts stored before the page loads. */
+  stored?: Record<string, string>;
+  /** What of the storage throws. */
+  throws?: ('key' | 'length' | 'getItem' | 'getItem:darkmode' | 'access')[];
+}
+
+/** Stores the raw texts, then breaks the storage as asked, before any script of the page runs. */
+function prepare({ stored = {}, throws = [] }: Device): void {
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  const proto = Storage.prototype;
+  const fail = () => {
+    throw new DOMException('denied', 'SecurityError');
+  };
+  if (throws.includes('key')) proto.key = fail;
+  if (throws.includes('length')) Object.defineProperty(proto, 'length', { get: fail });
+  const getItem = proto.getItem;
+  if (throws.includes('getItem')) proto.getItem = fail;
+  if (throws.includes('getItem:darkmode'))
+    proto.getItem = function (this: Storage, k: string) {
+      return k === 'darkmode' ? fail() : getItem.call(this, k);
+    };
+  if (throws.includes('access')) Object.defineProperty(window, 'localStorage', { get: fail });
+}
+
+/** The look and the page background, of the first screen or of the app. */
+const shown = (page: Page, main: string) =>
+  page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    return { look: document.documentElement.dataset.look ?? 'day', background: el ? getComputedStyle(el).backgroundColor : null };
+  }, main);
+
+async function firstAndApp(device: Device) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript(prepare, device);
+  const page = await context.newPage();
+  // Without the app's script only the first screen written into the page shows.
+  await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+  await page.goto(baseUrl() + '/');
+  await page.locator('#first-screen .fs-main').waitFor();
+  const first = await shown(page, '#first-screen .fs-main');
+  await page.unroute(/\/assets\/index-[^/]*\.js$/);
+  await page.goto(baseUrl() + '/');
+  await waitForApp(page);
+  await page.waitForTimeout(300); // the app's own first reads have settled
+  const app = await shown(page, '.home-tab');
+  await context.close();
+  return { first, app };
+}
+
+const DAY = 'rgb(207, 216, 220)';
+const DAY_COLORED = 'rgb(238, 238, 238)';
+const NIGHT = 'rgb(0, 0, 0)';
+const NIGHT_COLORED = 'rgb(33, 33, 33)';
+
+describe('the first screen and the app agree on the stored look', () => {
+  it.each<[string, Device, { look: string; background: string }]>([
+    ['nothing stored', {}, { look: 'day', background: DAY }],
+    ['night and colored', { stored: { darkmode: 'false', colored: 'true' } }, { look: 'night', background: NIGHT_COLORED }],
+    ['a corrupt darkmode before colored', { stored: { darkmode: 'fals', colored: 'true' } }, { look: 'day', background: DAY_COLORED }],
+    ['darkmode as text, colored as a number', { stored: { darkmode: '"false"', colored: '1' } }, { look: 'day', background: DAY }],
+    ['night with a corrupt colored', { stored: { darkmode: 'false', colored: '{' } }, { look: 'night', background: NIGHT }],
+    ['a storage whose key() throws', { stored: { darkmode: 'false', colored: 'true' }, throws: ['key'] }, { look: 'night', background: NIGHT_COLORED }],
+    ['a storage whose length throws', { stored: { darkmode: 'false' }, throws: ['length'] }, { look: 'night', background: NIGHT }],
+    ['a storage whose getItem throws', { stored: { darkmode: 'false', colored: 'true' }, throws: ['getItem'] }, { look: 'day', background: DAY }],
+    ['getItem throwing for darkmode only', { stored: { darkmode: 'false', colored: 'true' }, throws: ['getItem:darkmode'] }, { look: 'day', background: DAY_COLORED }],
+    ['no storage at all', { throws: ['access'] }, { look: 'day', background: DAY }],
+  ])('with %s', async (_, device, expected) => {
+    const { first, app } = await firstAndApp(device);
+    expect(app).toEqual(expected);
+    expect(first).toEqual(app);
+  });
+});
