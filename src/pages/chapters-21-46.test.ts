@@ -382,9 +382,19 @@ describe('texts kept as stored', () => {
     ['chapter 29 gives item 19 a second count with a marker of its own', page29.blocks[94], [['body', `${R}91- `], ['marker', ' (91)'], ['body', `${R} `], ['marker', ' (02)']]],
     ['chapter 30 marks item 4 after its opening words', page30.blocks[26], [['body', `${R}4- `], ['marker', '(4)'], ['body', `${R} `], ['marker', ' (5)']]],
     ['chapter 30 marks item 6 after its opening words', page30.blocks[34], [['body', `${R}6- `], ['marker', '(7)'], ['body', `${R} `], ['marker', ' (8)']]],
-    ['chapter 30 marks item 13 after its opening words', page30.blocks[62], [['body', `${R}31- `], ['marker', '(51)'], ['body', `${R} `], ['marker', ' (61)']]],
+    ['chapter 30 marks item 13 after its opening words and the blank that ends them', page30.blocks[62], [['body', `${R}31- `], ['body', ' '], ['marker', '(51)'], ['body', `${R} `], ['marker', ' (61)']]],
+    ['chapter 36 keeps three no-break spaces between the words of item 2', page36.blocks[4], [['body', `${R}2- `], ['body', NBSP], ['body', NBSP], ['body', NBSP], ['marker', ' (2)']]],
   ] as const)('%s', (_, b, runs) => {
     expect((b as TextBlock).runs.map((r) => [r.role, r.text])).toEqual(runs);
+  });
+
+  // A word slot follows every built piece that words come after, and none follows
+  // a built piece that ends the words: filling the slots keeps the pieces in place.
+  it.each([
+    ['chapter 30, item 13', page30.blocks[62], [true, false, false, true, false]],
+    ['chapter 36, item 2', page36.blocks[4], [true, true, true, true, false]],
+  ] as const)('gives %s its word slots around the built blanks', (_, b, slots) => {
+    expect((b as TextBlock).runs.map((r) => r.words !== undefined)).toEqual(slots);
   });
 
   it('gives the number labels of chapters 27 and 29 alone, without the override', () => {

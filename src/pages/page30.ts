@@ -1,6 +1,7 @@
 import {
   R,
   NBSP,
+  bare,
   body,
   centredLine,
   chapter,
@@ -50,7 +51,8 @@ export default chapter({
     itemGroup(R + '01- ', ' (21)'),
     itemGroup(R + '11- ', ' (31)'),
     itemGroup(R + '21- ', ' (41)'),
-    itemRuns([body(R + '31- '), mark('(51)'), body(R + ' '), mark(' (61)')]),
+    // Item 13's opening words end with a blank before the first marker.
+    itemRuns([body(R + '31- '), bare('body', ' '), mark('(51)'), body(R + ' '), mark(' (61)')]),
     dividerGroup(),
     ...Array.from({ length: 16 }, (_, i) => referenceGroup(`${i + 1}- `)),
   ],

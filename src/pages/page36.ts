@@ -1,7 +1,7 @@
-import { R, chapter, itemGroup, referenceGroup } from '../template/chapterKit';
+import { NBSP, R, body, chapter, dividerGroup, itemGroup, itemRuns, mark, referenceGroup } from '../template/chapterKit';
 
-// Item 2's words keep three no-break spaces between words; they come with
-// the words, not with the label.
+// Three gaps between item 2's words are no-break spaces: its word slot is split
+// at each, so that filling the words cannot lose them.
 export default chapter({
   n: 36,
   title: '34- دعاء الهم والحزن',
@@ -9,7 +9,8 @@ export default chapter({
   share: 'anchored',
   blocks: [
     itemGroup(R + '1- ', ' (1)'),
-    itemGroup(R + '2- ', ' (2)'),
+    itemRuns([body(R + '2- '), body(NBSP), body(NBSP), body(NBSP), mark(' (2)')]),
+    dividerGroup(),
     referenceGroup('(1) '),
     referenceGroup('(2) '),
   ],
