@@ -143,11 +143,7 @@ function LastContent({ chapter, blocks = [], styles }: { chapter: ChapterMeta; b
           alignItems: 'center',
         }}
       >
-        <div style={{ paddingInline: 75 }}>
-          <h1 dir="rtl" data-kind="heading" style={{ margin: 0, ...styles.headingStyle, textAlign: 'center' }}>
-            {chapter.heading.text}
-          </h1>
-        </div>
+        <HeadingView heading={chapter.heading} styles={styles} />
         <SpacerBox height={20} />
         <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>
           {inner.map((e, i) => (

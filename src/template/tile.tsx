@@ -25,7 +25,8 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
       style={{ padding: '2px 5px', display: 'flex', justifyContent: 'center', contentVisibility: 'auto', containIntrinsicSize: 'auto 66px' }}
       data-chapter-tile={n}
     >
-      <div className="tile-card" style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
+      {/* The whole card opens the chapter; the bookmark button keeps its tap to itself. */}
+      <div className="tile-card" onClick={open} style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 16, gap: 16 }}>
           <div style={{ minWidth: 9, display: 'flex', alignItems: 'center' }}>
             <HomeButton pageKey={pageKeyOf(n)} />
@@ -33,7 +34,6 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
           <button
             type="button"
             className="plain-button"
-            onClick={open}
             style={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', paddingBlock: 8, minHeight: 56 }}
           >
             <span className="tile-title">{title}</span>

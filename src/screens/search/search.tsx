@@ -191,7 +191,8 @@ function SuggestionRow({ title, queryLength, onTap }: { title: string; queryLeng
         aria-hidden
         style={{ width: 28, height: 28, borderRadius: '50%', flex: '0 0 auto', background: BADGE_GRADIENT }}
       />
-      <span style={{ textAlign: 'start', fontFamily: 'Amiri, serif' }}>
+      {/* Blanks as stored, lines still wrapping. */}
+      <span style={{ textAlign: 'start', fontFamily: 'Amiri, serif', whiteSpace: 'pre-wrap' }}>
         <span style={run}>{title.slice(0, queryLength)}</span>
         <span style={run}>{title.slice(queryLength)}</span>
       </span>

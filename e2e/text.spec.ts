@@ -1,0 +1,309 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, openApp, shownChapter } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tile = (page: Page, n: number, scope = '') => page.locator(`${scope} [data-chapter-tile="${n}"]`.trim());
+
+async function openChapter(page: Page, n: number) {
+  const title = tile(page, n).locator('.tile-title');
+  await title.scrollIntoViewIfNeeded();
+  await title.click();
+  await expect.poll(() => shownChapter(page)).toBe(n);
+}
+
+const back = async (page: Page) => {
+  await page.evaluate(() => history.back());
+  await expect.poll(() => page.locator('.pager').count()).toBe(0);
+};
+
+/**
+ * Widths drawn by the characters [from, to) of an element's first text node and by
+ * the first of them alone: two blanks that show as stored take twice the room of one.
+ */
+const blankWidths = (el: Locator, from: number, to: number) =>
+  el.evaluate(
+    (e, [a, b]) => {
+      const text = e.firstChild!;
+      const width = (s: number, t: number) => {
+        const r = document.createRange();
+        r.setStart(text, s);
+        r.setEnd(text, t);
+        return r.getBoundingClientRect().width;
+      };
+      return { text: text.textContent, run: width(a, b), one: width(a, a + 1), shown: (e as HTMLElement).innerText };
+    },
+    [from, to] as const,
+  );
+
+async function expectTwoBlanks(el: Locator, from: number) {
+  const w = await blankWidths(el, from, from + 2);
+  expect(w.text!.slice(from, from + 2)).toBe('  ');
+  expect(w.one).toBeGreaterThan(2);
+  expect(w.run).toBeGreaterThan(1.8 * w.one);
+  // What the browser reports as shown keeps the run too.
+  expect(w.shown).toContain('  ');
+}
+
+describe('texts shown as stored', () => {
+  it('keeps the two blanks of chapter 52 on its tile, in its heading and in the bookmarks list', async () => {
+    const { context, page } = await openApp(browser, { storage: { fav_list: ',page52_' } });
+    const title = tile(page, 52).locator('.tile-title');
+    await title.scrollIntoViewIfNeeded();
+    await expectTwoBlanks(title, 3);
+    await openChapter(page, 52);
+    await expectTwoBlanks(page.locator('[data-chapter="52"] [data-kind="heading"]'), 3);
+    await back(page);
+    await page.locator('nav').getByText('المرجعية', { exact: true }).click();
+    await expectTwoBlanks(tile(page, 52, '[data-screen="favorites"]').locator('.tile-title'), 3);
+    await context.close();
+  });
+
+  it.each([
+    [49, 'the marker that opens its own override'],
+    [17, 'the first marker of item 2'],
+  ])('keeps the two blanks of chapter %i in %s', async (n) => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, n);
+    const marker = page.locator(`[data-chapter="${n}"] [data-role="marker"]`).filter({ hasText: /\s\s\(/ });
+    const from = ((await marker.textContent()) ?? '').indexOf('  ');
+    await expectTwoBlanks(marker, from);
+    await context.close();
+  });
+
+  it('keeps blanks in every text that shows a stored title or block, and still wraps its lines', async () => {
+    const { context, page } = await openApp(browser, { width: 320, storage: { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 } });
+    const spaces = (sel: string) => page.locator(sel).first().evaluate((e) => getComputedStyle(e).whiteSpace);
+    expect(await spaces('.tile-title')).toMatch(/^(pre-wrap|break-spaces)$/);
+    await page.locator('.home-tab header button[aria-label="البحث"]').click();
+    await page.locator('[data-suggestion]').first().waitFor();
+    expect(await spaces('[data-suggestion] > span:last-child')).toMatch(/^(pre-wrap|break-spaces)$/);
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await openChapter(page, 48);
+    for (const kind of ['heading', 'item', 'reference']) {
+      expect(await spaces(`[data-chapter="48"] [data-kind="${kind}"]`), kind).toMatch(/^(pre-wrap|break-spaces)$/);
+    }
+    const heading = page.locator('[data-chapter="48"] [data-kind="heading"]');
+    const geo = await heading.evaluate((e) => ({
+      height: e.getBoundingClientRect().height,
+      line: parseFloat(getComputedStyle(e).lineHeight),
+      overflow: e.scrollWidth - e.clientWidth,
+      page: e.closest('.page-scroll')!.scrollWidth - e.closest('.page-scroll')!.clientWidth,
+    }));
+    expect(geo.height).toBeGreaterThan(1.5 * geo.line);
+    expect(geo.overflow).toBeLessThanOrEqual(0);
+    expect(geo.page).toBeLessThanOrEqual(0);
+    await context.close();
+  });
+});
+
+/** The pixels of a region of the page, as RGBA bytes. */
+async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (b64) => {
+    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const canvas = new OffscreenCanvas(img.width, img.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return Array.from(g.getImageData(0, 0, img.width, img.height).data);
+  }, png.toString('base64'));
+}
+
+const differing = (a: number[], b: number[]) => {
+  let n = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 30) n++;
+  }
+  return n;
+};
+
+/** Lifts whatever limits the title and its card: the title as it would draw unclipped. */
+const unclip = (title: Locator) =>
+  title.evaluate((e) => {
+    const t = e as HTMLElement;
+    t.dataset.style = t.getAttribute('style') ?? '';
+    const card = t.closest('.tile-card') as HTMLElement;
+    card.dataset.style = card.getAttribute('style') ?? '';
+    Object.assign(t.style, { display: 'block', maxHeight: 'none', overflow: 'visible', webkitLineClamp: 'none', columnCount: 'auto', clipPath: 'none', maskImage: 'none' });
+    card.style.overflow = 'visible';
+  });
+const restore = (title: Locator) =>
+  title.evaluate((e) => {
+    const t = e as HTMLElement;
+    const card = t.closest('.tile-card') as HTMLElement;
+    t.setAttribute('style', t.dataset.style ?? '');
+    card.setAttribute('style', card.dataset.style ?? '');
+  });
+
+describe('tile titles', () => {
+  it.each([390, 320])('draw every mark of titles 1 to 20 as the unclipped title does, at a width of %i', async (width) => {
+    const { context, page } = await openApp(browser, { width });
+    await page.evaluate(() => document.fonts.ready);
+    const lost: number[] = [];
+    for (let n = 1; n <= 20; n++) {
+      const title = tile(page, n).locator('.tile-title');
+      await title.scrollIntoViewIfNeeded();
+      const card = (await tile(page, n).locator('.tile-card').boundingBox())!;
+      // The card and a margin around it: ink cut at the card's edge counts too.
+      const clip = { x: Math.max(0, card.x - 4), y: card.y - 4, width: Math.min(width, card.width + 8), height: card.height + 8 };
+      const lines = await title.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
+      expect(lines).toBeLessThanOrEqual(2);
+      const shown = await pixels(page, clip);
+      await unclip(title);
+      const unclipped = await pixels(page, clip);
+      await restore(title);
+      if (differing(shown, unclipped) > 0) lost.push(n);
+    }
+    expect(lost).toEqual([]);
+    await context.close();
+  });
+
+  it('shows at most two lines of a longer title, with nothing of the third', async () => {
+    const { context, page } = await openApp(browser, { width: 320 });
+    const title = tile(page, 6).locator('.tile-title');
+    // Generated words, long enough for four lines.
+    const words = Array.from({ length: 16 }, (_, i) => 'سبحلة'.slice(0, 2 + (i % 4)) + 'ن').join(' ');
+    await title.evaluate((e, w) => {
+      e.textContent = w;
+    }, words);
+    const geo = await title.evaluate((e) => ({
+      height: e.getBoundingClientRect().height,
+      line: parseFloat(getComputedStyle(e).lineHeight),
+    }));
+    expect(geo.height).toBeCloseTo(2 * geo.line, 0);
+    // The title in pure red, nothing around it clipping: red below the second line
+    // would be the third line showing.
+    await title.evaluate((e) => {
+      (e as HTMLElement).style.color = 'rgb(255, 0, 0)';
+      (e.closest('.tile-card') as HTMLElement).style.overflow = 'visible';
+    });
+    const box = (await title.boundingBox())!;
+    const strip = await pixels(page, { x: 0, y: Math.ceil(box.y + box.height + 5), width: 320, height: 40 });
+    let inked = 0;
+    for (let i = 0; i < strip.length; i += 4) if (strip[i] > 180 && strip[i + 1] < 90 && strip[i + 2] < 90) inked++;
+    expect(inked).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a tap on a tile', () => {
+  type Spot = (card: DOMRect, fav: DOMRect, title: DOMRect) => [number, number];
+  // Chapter 3's title takes one line, chapter 6's two at this width. A finger that
+  // lands close to the bookmark button is moved onto it by the browser, as on a
+  // phone: the spots keep clear of it.
+  const spots: [string, Spot, number[]][] = [
+    ['the padding at the start end', (c, f) => [c.right - 6, f.top + f.height / 2], [3, 6]],
+    ['the padding at the far end', (c, f) => [c.left + 6, f.top + f.height / 2], [3, 6]],
+    ['the gap between the bookmark and the title', (_, f) => [f.left - 8, f.top + f.height / 2], [3, 6]],
+    ['the top edge over the title', (c, _, t) => [t.left + t.width / 2, c.top + 3], [3, 6]],
+    ['the bottom edge under the title', (c, _, t) => [t.left + t.width / 2, c.bottom - 3], [3, 6]],
+    ['the room above the bookmark button', (c, f) => [f.left + f.width / 2, c.top + 5], [6]],
+    ['the room below the bookmark button', (c, f) => [f.left + f.width / 2, c.bottom - 5], [6]],
+    ['the title', (_, __, t) => [t.left + t.width / 2, t.top + t.height / 2], [3, 6]],
+  ];
+
+  it.each(spots)('on %s opens the chapter', async (_, spot, chapters) => {
+    const { context, page } = await openApp(browser, { width: 320 });
+    for (const n of chapters) {
+      const rects = await tile(page, n).evaluate((e) => {
+        const r = (sel: string) => e.querySelector(sel)!.getBoundingClientRect().toJSON() as DOMRect;
+        return [r('.tile-card'), r('[data-fav]'), r('.tile-title')];
+      });
+      const [x, y] = spot(rects[0], rects[1], rects[2]);
+      await page.touchscreen.tap(x, y);
+      await expect.poll(() => shownChapter(page)).toBe(n);
+      await back(page);
+    }
+    await context.close();
+  });
+
+  it('on its bookmark button bookmarks the chapter and opens nothing', async () => {
+    const { context, page } = await openApp(browser);
+    const fav = (await tile(page, 3).locator('[data-fav]').boundingBox())!;
+    await page.touchscreen.tap(fav.x + fav.width / 2, fav.y + fav.height / 2);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page3_"');
+    await page.waitForTimeout(300);
+    expect(await shownChapter(page)).toBeNull();
+    await context.close();
+  });
+});
+
+describe('headings that wrap', () => {
+  it.each([
+    [48, 'lines at the start edge'],
+    [32, 'centred lines'],
+    [134, 'centred lines inside the inset'],
+  ])('chapter %i: a box as wide as its longest line, centred, with %s', async (n) => {
+    const { context, page } = await openApp(browser, { storage: { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 } });
+    await openChapter(page, n);
+    const heading = page.locator(`[data-chapter="${n}"] [data-kind="heading"]`);
+    const geo = await heading.evaluate((e) => {
+      // The words' boxes: a blank where a line breaks hangs outside the line.
+      const text = e.firstChild!;
+      const rects: DOMRect[] = [];
+      for (const m of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const r = document.createRange();
+        r.setStart(text, m.index);
+        r.setEnd(text, m.index + m[0].length);
+        rects.push(...[...r.getClientRects()].filter((x) => x.width > 0));
+      }
+      const lines = new Map<number, { left: number; right: number }>();
+      for (const x of rects) {
+        const key = Math.round(x.top);
+        const l = lines.get(key) ?? { left: Infinity, right: -Infinity };
+        lines.set(key, { left: Math.min(l.left, x.left), right: Math.max(l.right, x.right) });
+      }
+      const box = e.getBoundingClientRect();
+      const parent = e.parentElement!;
+      const ps = getComputedStyle(parent);
+      const pr = parent.getBoundingClientRect();
+      return {
+        lines: [...lines.values()],
+        box: { left: box.left, right: box.right },
+        room: { left: pr.left + parseFloat(ps.paddingLeft), right: pr.right - parseFloat(ps.paddingRight) },
+        centred: getComputedStyle(e).textAlign === 'center',
+      };
+    });
+    expect(geo.lines.length).toBeGreaterThan(1);
+    const longest = Math.max(...geo.lines.map((l) => l.right - l.left));
+    expect(geo.box.right - geo.box.left).toBeLessThan(longest + 2);
+    expect(geo.box.right - geo.box.left).toBeGreaterThanOrEqual(longest - 0.5);
+    // Centred in the room it has.
+    expect(Math.abs(geo.box.left - geo.room.left - (geo.room.right - geo.box.right))).toBeLessThan(2);
+    for (const l of geo.lines) {
+      if (geo.centred) expect(Math.abs(l.left - geo.box.left - (geo.box.right - l.right))).toBeLessThan(2);
+      else expect(Math.abs(l.right - geo.box.right)).toBeLessThan(1.5);
+    }
+    await context.close();
+  });
+});
+
+describe('line heights', () => {
+  // [FontSize1, kind, chapter, expected height of one line]
+  it.each([
+    [14, 'reference', 3, 2.2 * 10],
+    [22, 'reference', 3, 2.2 * 18],
+    [32, 'reference', 3, 2.2 * 28],
+    [14, 'variantNote', 29, 2.2 * 10],
+    [32, 'variantNote', 29, 2.2 * 28],
+    [14, 'numberLabel', 29, 1.5 * 18],
+    [14, 'item', 3, 2.2 * 14],
+    [32, 'item', 3, 2.2 * 32],
+  ] as const)('at size %i a one-line %s of chapter %i is as high as its style says', async (size, kind, n, expected) => {
+    const { context, page } = await openApp(browser, {
+      storage: { FontSize1: size, FontSize2: size - 4, FontSize3: size - 4, FontSize4: size + 2 },
+    });
+    await openChapter(page, n);
+    const block = page.locator(`[data-chapter="${n}"] [data-kind="${kind}"]`).first();
+    const height = await block.evaluate((e) => e.getBoundingClientRect().height);
+    expect(Math.abs(height - expected)).toBeLessThan(0.6);
+    await context.close();
+  });
+});
