@@ -116,13 +116,6 @@ async function pixels(page: Page, clip: { x: number; y: number; width: number; h
   }, png.toString('base64'));
 }
 
-const differing = (a: number[], b: number[]) => {
-  let n = 0;
-  for (let i = 0; i < a.length; i += 4) {
-    if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 30) n++;
-  }
-  return n;
-};
 
 /** Lifts whatever limits the title and its card: the title as it would draw unclipped. */
 const unclip = (title: Locator) =>
@@ -144,23 +137,45 @@ const restore = (title: Locator) =>
 
 describe('tile titles', () => {
   it.each([390, 320])('draw every mark of titles 1 to 20 as the unclipped title does, at a width of %i', async (width) => {
-    const { context, page } = await openApp(browser, { width });
+    // Tall enough for the first twenty tiles at once.
+    const { context, page } = await openApp(browser, { width, height: 1700 });
     await page.evaluate(() => document.fonts.ready);
-    const lost: number[] = [];
-    for (let n = 1; n <= 20; n++) {
-      const title = tile(page, n).locator('.tile-title');
-      await title.scrollIntoViewIfNeeded();
-      const card = (await tile(page, n).locator('.tile-card').boundingBox())!;
-      // The card and a margin around it: ink cut at the card's edge counts too.
-      const clip = { x: Math.max(0, card.x - 4), y: card.y - 4, width: Math.min(width, card.width + 8), height: card.height + 8 };
+    const titles = Array.from({ length: 20 }, (_, i) => tile(page, i + 1).locator('.tile-title'));
+    await titles[19].waitFor();
+    const cards: { x: number; y: number; width: number; height: number }[] = [];
+    for (const [i, title] of titles.entries()) {
       const lines = await title.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
-      expect(lines).toBeLessThanOrEqual(2);
-      const shown = await pixels(page, clip);
-      await unclip(title);
-      const unclipped = await pixels(page, clip);
-      await restore(title);
-      if (differing(shown, unclipped) > 0) lost.push(n);
+      expect(lines, `title ${i + 1}`).toBeLessThanOrEqual(2);
+      cards.push((await tile(page, i + 1).locator('.tile-card').boundingBox())!);
     }
+    const shown = await page.screenshot();
+    for (const title of titles) await unclip(title);
+    const unclipped = await page.screenshot();
+    for (const title of titles) await restore(title);
+    // Each card and a margin around it: ink cut at the card's edge counts too.
+    const inked = await page.evaluate(
+      async ([a, b, regions]) => {
+        const data = async (b64: string) => {
+          const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+          const g = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
+          g.drawImage(img, 0, 0);
+          return g.getImageData(0, 0, img.width, img.height);
+        };
+        const [p, q] = [await data(a), await data(b)];
+        return regions.map((c) => {
+          let n = 0;
+          for (let y = Math.max(0, Math.floor(c.y - 3)); y < Math.min(p.height, Math.ceil(c.y + c.height + 3)); y++) {
+            for (let x = Math.max(0, Math.floor(c.x - 3)); x < Math.min(p.width, Math.ceil(c.x + c.width + 3)); x++) {
+              const k = (y * p.width + x) * 4;
+              if (Math.abs(p.data[k] - q.data[k]) + Math.abs(p.data[k + 1] - q.data[k + 1]) + Math.abs(p.data[k + 2] - q.data[k + 2]) > 30) n++;
+            }
+          }
+          return n;
+        });
+      },
+      [shown.toString('base64'), unclipped.toString('base64'), cards] as const,
+    );
+    const lost = inked.flatMap((n, i) => (n > 0 ? [i + 1] : []));
     expect(lost).toEqual([]);
     await context.close();
   });
