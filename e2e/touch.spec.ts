@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -25,6 +25,102 @@ describe('a finger on a reading page', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => page.evaluate(() => document.querySelector('.pager')?.getAttribute('data-page') ?? null)).toBe('7');
+    await context.close();
+  });
+});
+
+type Cdp = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
+type Point = { x: number; y: number };
+
+async function touch(cdp: Cdp, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', at?: Point): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+}
+
+async function moveFinger(cdp: Cdp, from: Point, dx: number, dy: number, steps: number) {
+  for (let i = 1; i <= steps; i++) await touch(cdp, 'touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+}
+
+/** The page the pager shows and how far it stands from its place, in px. */
+const pagerRest = (page: Page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector('.pager')!;
+    const i = pager.getAttribute('data-page');
+    const shown = pager.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!;
+    const m = /translate3d\(([-\d.e]+)px/.exec(shown.style.transform);
+    return { page: Number(i), offset: Math.abs(Number(m?.[1])) };
+  });
+
+async function openWithTouch(n: number) {
+  const { context, page } = await openApp(browser);
+  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
+  await page.locator(`[data-chapter="${n}"] .page-scroll`).waitFor();
+  await expect.poll(() => pagerRest(page)).toEqual({ page: n - 1, offset: 0 });
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+describe('a finger that lands while the pages settle', () => {
+  const start: Point = { x: 80, y: 422 };
+  const actions: [string, (cdp: Cdp, at: Point) => Promise<void>][] = [
+    ['lifts at once', (cdp) => touch(cdp, 'touchEnd')],
+    ['scrolls the page up', async (cdp, at) => {
+      await moveFinger(cdp, at, 2, -120, 8);
+      await touch(cdp, 'touchEnd');
+    }],
+    ['scrolls the page down', async (cdp, at) => {
+      await moveFinger(cdp, at, -2, 120, 8);
+      await touch(cdp, 'touchEnd');
+    }],
+    ['drags a little sideways, holds and lifts', async (cdp, at) => {
+      await moveFinger(cdp, at, 40, 0, 4);
+      await new Promise((ok) => setTimeout(ok, 300));
+      await touch(cdp, 'touchEnd');
+    }],
+    ['is cancelled', (cdp) => touch(cdp, 'touchCancel')],
+  ];
+
+  it.each(actions)('and %s leaves the pager resting on a page', async (_, then) => {
+    const { context, page, cdp } = await openWithTouch(7);
+    // The finger has to land before the settle ends; on a busy machine try again.
+    let caught = false;
+    for (let attempt = 0; attempt < 6 && !caught; attempt++) {
+      await touch(cdp, 'touchStart', start);
+      await moveFinger(cdp, start, 180, 0, 4);
+      await touch(cdp, 'touchEnd');
+      await touch(cdp, 'touchStart', start);
+      caught = (await pagerRest(page)).offset > 1;
+      if (!caught) {
+        await touch(cdp, 'touchEnd');
+        await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
+      }
+    }
+    expect(caught).toBe(true);
+    await then(cdp, start);
+    await expect.poll(() => pagerRest(page).then((r) => r.offset), { timeout: 3000 }).toBe(0);
+    await page.waitForTimeout(300);
+    expect((await pagerRest(page)).offset).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a drag held still before lifting', () => {
+  it('settles on the nearest page: 150 px held for 600 ms does not turn the page', async () => {
+    const { context, page, cdp } = await openWithTouch(7);
+    const at: Point = { x: 100, y: 422 };
+    await touch(cdp, 'touchStart', at);
+    await moveFinger(cdp, at, 150, 0, 10);
+    await page.waitForTimeout(600);
+    await touch(cdp, 'touchEnd');
+    await expect.poll(() => pagerRest(page), { timeout: 3000 }).toEqual({ page: 6, offset: 0 });
+    await context.close();
+  });
+
+  it('still turns the page when lifted while moving', async () => {
+    const { context, page, cdp } = await openWithTouch(7);
+    const at: Point = { x: 100, y: 422 };
+    await touch(cdp, 'touchStart', at);
+    await moveFinger(cdp, at, 150, 0, 10);
+    await touch(cdp, 'touchEnd');
+    await expect.poll(() => pagerRest(page), { timeout: 3000 }).toEqual({ page: 7, offset: 0 });
     await context.close();
   });
 });

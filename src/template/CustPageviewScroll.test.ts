@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomPageViewScrollPhysics, settleAt, settleConstants, settleDuration, targetPage } from './CustPageviewScroll';
+import { CustomPageViewScrollPhysics, releaseVelocity, settleAt, settleConstants, settleDuration, targetPage } from './CustPageviewScroll';
 
 const W = 390;
 
@@ -62,5 +62,37 @@ describe('the page a released drag settles on', () => {
     ['not after the last page', 133, 133, 3, 133],
   ])('%s', (_, position, startPage, velocity, expected) => {
     expect(targetPage({ position, startPage, velocity, lastPage: 133 })).toBe(expected);
+  });
+});
+
+describe('the speed of a released drag', () => {
+  /** Moves every 16 ms from x = 0 at t = 0 at `pxPerMs`, for `ms`. */
+  const moves = (pxPerMs: number, ms: number) =>
+    Array.from({ length: Math.floor(ms / 16) + 1 }, (_, i) => ({ t: 1000 + i * 16, x: i * 16 * pxPerMs }));
+
+  it.each([
+    // [case, samples, release after the last sample (ms), expected px/s]
+    ['a steady swipe lifted at once', moves(1, 160), 0, 1000],
+    // the window starts at the move 80 px back, 88 ms before the release
+    ['a swipe lifted 8 ms after its last move', moves(1, 160), 8, 80 / 0.088],
+    ['a fast drag held still for 600 ms', moves(2, 80), 600, 0],
+    ['a drag held still for just over the window', moves(2, 80), 101, 0],
+    ['a drag back', moves(-3, 160), 0, -3000],
+    ['a touch with no move', [{ t: 1000, x: 50 }], 0, 0],
+  ])('%s', (_, samples, after, expected) => {
+    const lastMove = samples[samples.length - 1];
+    const v = releaseVelocity(samples, { t: lastMove.t + after, x: lastMove.x });
+    expect(v).toBeCloseTo(expected, 6);
+  });
+
+  it('turns a page after a flick but not after the same drag held still', () => {
+    const W_ = 390;
+    const drag = moves(150 / 80, 80); // 150 px in 80 ms
+    const end = drag[drag.length - 1];
+    const flick = releaseVelocity(drag, end) / W_;
+    const held = releaseVelocity(drag, { t: end.t + 600, x: end.x }) / W_;
+    const at = 5 + end.x / W_;
+    expect(targetPage({ position: at, startPage: 5, velocity: flick, lastPage: 133 })).toBe(6);
+    expect(targetPage({ position: at, startPage: 5, velocity: held, lastPage: 133 })).toBe(5);
   });
 });

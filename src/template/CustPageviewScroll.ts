@@ -85,3 +85,26 @@ export function targetPage(opts: {
   target = Math.max(startPage - 1, Math.min(startPage + 1, target));
   return Math.max(0, Math.min(lastPage, target));
 }
+
+export interface MoveSample {
+  /** Milliseconds. */
+  t: number;
+  x: number;
+}
+
+/** How far back a release looks for the finger's speed. */
+export const VELOCITY_WINDOW_MS = 100;
+
+/**
+ * The finger's speed (units per second) at release, from the samples of the last
+ * `windowMs` before it only: a finger that stopped before lifting has no speed,
+ * however fast it moved earlier.
+ */
+export function releaseVelocity(samples: readonly MoveSample[], release: MoveSample, windowMs = VELOCITY_WINDOW_MS): number {
+  const from = release.t - windowMs;
+  const recent = samples.filter((s) => s.t >= from && s.t <= release.t);
+  const first = recent[0];
+  if (!first) return 0;
+  const dt = (release.t - first.t) / 1000;
+  return dt > 0 ? (release.x - first.x) / dt : 0;
+}

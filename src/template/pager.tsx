@@ -2,7 +2,7 @@ import { startTransition, useEffect, useMemo, useRef, useState, type ComponentTy
 import type { RouteBuilder } from '../shell/routes';
 import { getListFiles } from './page_scroll';
 import { preloadChapter } from './chapterSource';
-import { pagerPhysics, settleAt, settleDuration, targetPage } from './CustPageviewScroll';
+import { VELOCITY_WINDOW_MS, pagerPhysics, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
 export function buildChapterPager(n: number): RouteBuilder {
@@ -17,7 +17,7 @@ interface Drag {
   y0: number;
   pos0: number;
   axis: 'none' | 'x' | 'y';
-  samples: { t: number; x: number }[];
+  samples: MoveSample[];
 }
 
 /**
@@ -79,8 +79,16 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     anim.current = requestAnimationFrame(frame);
   };
 
+  /** Puts the pages on the page nearest to where they are, unless they rest there already. */
+  const settleNearest = () => {
+    const at = posRef.current;
+    if (anim.current === null && Number.isInteger(at)) return;
+    settleTo(Math.max(0, Math.min(last, Math.round(at))), 0);
+  };
+
   const onPointerDown = (e: React.PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // A finger that lands during the settle catches the pages where they are.
     if (anim.current !== null) {
       cancelAnimationFrame(anim.current);
       anim.current = null;
@@ -98,10 +106,16 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
       // Lock to the dominant axis so that vertical scrolling inside a page stays free.
       d.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
       if (d.axis === 'x') (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      else {
+        // The page scrolls now: pages caught between two pages go on to one of them.
+        drag.current = null;
+        settleNearest();
+        return;
+      }
     }
     if (d.axis !== 'x') return;
     d.samples.push({ t: e.timeStamp, x: e.clientX });
-    if (d.samples.length > 6) d.samples.shift();
+    while (d.samples.length > 2 && d.samples[0].t < e.timeStamp - VELOCITY_WINDOW_MS) d.samples.shift();
     const pos = d.pos0 + dx / (width || 1);
     // Page by page: the drag reaches at most one page either way, and stops at the edges.
     setPosition(Math.max(0, Math.min(last, Math.max(d.pos0 - 1, Math.min(d.pos0 + 1, pos)))));
@@ -111,16 +125,20 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    if (d.axis !== 'x') return;
-    const s = d.samples;
-    const first = s[0];
-    const lastSample = s[s.length - 1];
-    const dt = (lastSample.t - first.t) / 1000;
-    const vPx = dt > 0 ? (lastSample.x - first.x) / dt : 0;
-    const velocity = vPx / (width || 1);
+    // A tap, or a touch the browser took over, leaves no page half turned.
+    if (d.axis !== 'x' || e.type === 'pointercancel') {
+      settleNearest();
+      return;
+    }
+    const velocity = releaseVelocity(d.samples, { t: e.timeStamp, x: e.clientX }) / (width || 1);
     const target = targetPage({ position: posRef.current, startPage: Math.round(d.pos0), velocity, lastPage: last });
     settleTo(target, velocity);
   };
+
+  // Whatever ended a touch, the pages never stay between two pages.
+  useEffect(() => {
+    if (drag.current === null && anim.current === null && !Number.isInteger(position)) settleNearest();
+  });
 
   const centre = Math.round(position);
   // The pages in view are laid out at once; a neighbour that becomes needed is laid
