@@ -32,8 +32,9 @@ describe('a finger on a reading page', () => {
 type Cdp = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
 type Point = { x: number; y: number };
 
-async function touch(cdp: Cdp, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', at?: Point): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+/** `timestamp`, in seconds since the epoch, stands for when the finger did it. */
+async function touch(cdp: Cdp, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', at?: Point, timestamp?: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [], ...(timestamp === undefined ? {} : { timestamp }) });
 }
 
 async function moveFinger(cdp: Cdp, from: Point, dx: number, dy: number, steps: number) {
@@ -117,9 +118,11 @@ describe('a drag held still before lifting', () => {
   it('still turns the page when lifted while moving', async () => {
     const { context, page, cdp } = await openWithTouch(7);
     const at: Point = { x: 100, y: 422 };
-    await touch(cdp, 'touchStart', at);
-    await moveFinger(cdp, at, 150, 0, 10);
-    await touch(cdp, 'touchEnd');
+    // The finger's own times: 150 px in 80 ms and lifted at once, however slowly the events arrive.
+    const t0 = Date.now() / 1000;
+    await touch(cdp, 'touchStart', at, t0);
+    for (let i = 1; i <= 10; i++) await touch(cdp, 'touchMove', { x: at.x + 15 * i, y: at.y }, t0 + i * 0.008);
+    await touch(cdp, 'touchEnd', undefined, t0 + 0.088);
     await expect.poll(() => pagerRest(page), { timeout: 3000 }).toEqual({ page: 7, offset: 0 });
     await context.close();
   });
