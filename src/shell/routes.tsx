@@ -9,20 +9,41 @@ export type RouteBuilder = () => ReactNode;
 interface Route {
   id: number;
   node: ReactNode;
+  /** A dialog leaves the route beneath it in view. */
+  dialog: boolean;
+}
+
+/** One open route, as its opener and its own views see it. */
+export interface RouteHandle {
+  /** True until the route has been closed. */
+  readonly isOpen: boolean;
+  /** Closes this route if it is the one on top; asking again while it closes does nothing. */
+  close(): void;
+}
+
+export interface PushOptions {
+  /** Shown over the route beneath, which stays in view. */
+  dialog?: boolean;
 }
 
 export interface Navigator {
-  push(builder: RouteBuilder): void;
+  push(builder: RouteBuilder, opts?: PushOptions): RouteHandle;
   /** Closes the route on top, as the system back does. */
   pop(): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteHandle | null>(null);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('no route stack');
   return nav;
+}
+
+/** The route this view stands in; null on the home screen. */
+export function useOwnRoute(): RouteHandle | null {
+  return useContext(RouteContext);
 }
 
 interface HistoryState {
@@ -35,10 +56,14 @@ const depthOf = (s: unknown): number => {
 };
 
 export function RouteStack({ home }: { home: ReactNode }) {
-  const [routes, setRoutes] = useState<Route[]>([]);
+  // The stack itself is kept outside React's state, so that taps arriving before
+  // the next render see the routes they opened or closed.
+  const stack = useRef<Route[]>([]);
+  const closing = useRef(new Set<number>());
+  const [routes, setRoutes] = useState<readonly Route[]>([]);
   const nextId = useRef(1);
-  const routesRef = useRef(routes);
-  routesRef.current = routes;
+  const handles = useRef(new Map<number, RouteHandle>());
+
   // A reload cannot bring back routes: the history starts at the home screen, once,
   // before the first route opens (which may happen in the first frame).
   const historyStarted = useRef(false);
@@ -52,54 +77,100 @@ export function RouteStack({ home }: { home: ReactNode }) {
     }
   }, []);
 
+  const show = useCallback((next: Route[]) => {
+    stack.current = next;
+    const open = new Set(next.map((r) => r.id));
+    for (const id of [...closing.current]) if (!open.has(id)) closing.current.delete(id);
+    for (const id of [...handles.current.keys()]) if (!open.has(id)) handles.current.delete(id);
+    setRoutes(next);
+  }, []);
+
   useEffect(() => {
     startHistory();
     const onPop = (e: PopStateEvent) => {
       const depth = depthOf(e.state);
-      if (depth < routesRef.current.length) setRoutes((r) => r.slice(0, depth));
-      else if (depth > routesRef.current.length) {
+      const open = stack.current.length;
+      if (depth < open) show(stack.current.slice(0, depth));
+      else if (depth > open) {
         // Forward into a route that no longer exists: stay where we are.
-        history.go(routesRef.current.length - depth);
+        history.go(open - depth);
       }
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [startHistory]);
+  }, [show, startHistory]);
 
-  const push = useCallback((builder: RouteBuilder) => {
-    startHistory();
-    const route = { id: nextId.current++, node: builder() };
-    setRoutes((r) => {
-      const next = [...r, route];
+  const close = useCallback(
+    (id: number) => {
+      const s = stack.current;
+      if (s[s.length - 1]?.id !== id || closing.current.has(id)) return;
+      // The history entry goes with the route; the route goes when the browser has gone back.
+      if (depthOf(history.state) === s.length) {
+        closing.current.add(id);
+        history.back();
+      } else show(s.slice(0, -1));
+    },
+    [show],
+  );
+
+  const handleOf = useCallback(
+    (id: number): RouteHandle => {
+      let h = handles.current.get(id);
+      if (!h) {
+        h = {
+          get isOpen() {
+            return stack.current.some((r) => r.id === id);
+          },
+          close: () => close(id),
+        };
+        handles.current.set(id, h);
+      }
+      return h;
+    },
+    [close],
+  );
+
+  const push = useCallback(
+    (builder: RouteBuilder, opts: PushOptions = {}) => {
+      startHistory();
+      const route: Route = { id: nextId.current++, node: builder(), dialog: opts.dialog === true };
+      const next = [...stack.current, route];
+      const handle = handleOf(route.id);
       try {
         history.pushState({ routeDepth: next.length }, '');
       } catch {
         /* history unavailable */
       }
-      return next;
-    });
-  }, [startHistory]);
+      show(next);
+      return handle;
+    },
+    [handleOf, show, startHistory],
+  );
 
   const pop = useCallback(() => {
-    if (routesRef.current.length === 0) return;
-    if (depthOf(history.state) === routesRef.current.length) history.back();
-    else setRoutes((r) => r.slice(0, -1));
-  }, []);
+    const top = stack.current[stack.current.length - 1];
+    if (top) close(top.id);
+  }, [close]);
 
   // Stable for the app's life: views that hold the navigator do not redraw when a route opens.
   const nav = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
 
+  // A route stays in view while only dialogs cover it.
+  let firstShown = routes.length;
+  while (firstShown > 0 && routes[firstShown - 1].dialog) firstShown--;
+  firstShown--;
+
   return (
     <NavigatorContext.Provider value={nav}>
-      <RouteLayer active={routes.length === 0} z={0}>
+      <RouteLayer active={routes.length === 0} shown={firstShown < 0} z={0}>
         {home}
       </RouteLayer>
       {routes.map((r, i) => (
-        <RouteLayer key={r.id} active={i === routes.length - 1} z={i + 1}>
-          <PartBoundary fallback={<CloseFailedRoute close={() => routesRef.current.at(-1)?.id === r.id && pop()} />}>
-            {r.node}
-          </PartBoundary>
-        </RouteLayer>
+        <RouteContext.Provider key={r.id} value={handleOf(r.id)}>
+          <RouteLayer active={i === routes.length - 1} shown={i >= firstShown} z={i + 1}>
+            <PartBoundary fallback={<CloseFailedRoute close={handleOf(r.id).close} />}>{r.node}</PartBoundary>
+          </RouteLayer>
+        </RouteContext.Provider>
       ))}
     </NavigatorContext.Provider>
   );
@@ -113,7 +184,7 @@ function CloseFailedRoute({ close }: { close: () => void }) {
   return null;
 }
 
-function RouteLayer({ active, z, children }: { active: boolean; z: number; children: ReactNode }) {
+function RouteLayer({ active, shown, z, children }: { active: boolean; shown: boolean; z: number; children: ReactNode }) {
   return (
     <div
       className="route"
@@ -125,7 +196,7 @@ function RouteLayer({ active, z, children }: { active: boolean; z: number; child
         inset: 0,
         zIndex: z,
         // A covered route keeps its state and scroll place but skips style, layout and paint.
-        contentVisibility: active ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

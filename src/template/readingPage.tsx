@@ -11,7 +11,7 @@ import { ShareSheet, type Rect } from '../platform/ShareSheet';
 import { withStore } from '../platform/PreferenceStore';
 import { bannerAdUnitId, siteAddress } from '../config';
 import { messageBar } from '../shell/messageBar';
-import { useNavigator } from '../shell/routes';
+import { useNavigator, useOwnRoute } from '../shell/routes';
 import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useWindowHeight, useWindowWidth } from '../shell/useWindowSize';
 import { BAR_GRADIENT, BAR_LINE, pageBackground, withOpacity } from '../theme/palette';
@@ -64,9 +64,12 @@ export function useReadingPageState() {
 function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMeta; onShare: () => void; onLarger: () => void; onSmaller: () => void }) {
   const p = useTheme().app;
   const nav = useNavigator();
+  const route = useOwnRoute();
   const height = useWindowHeight();
   const _goBack = () => {
-    nav.pop();
+    // Only this page's own route closes, however often the arrow is tapped.
+    if (route) route.close();
+    else nav.pop();
     messageBar.remove();
   };
   return (

@@ -1,8 +1,8 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useRef, type ComponentType } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { HomeButton } from '../buttons/home_circle';
 import { messageBar } from '../shell/messageBar';
-import { useNavigator } from '../shell/routes';
+import { useNavigator, type RouteHandle } from '../shell/routes';
 import { chapterMeta, preloadChapter } from './chapterSource';
 import { pageKeyOf } from './content';
 import { buildChapterPager } from './pager';
@@ -10,10 +10,13 @@ import { buildChapterPager } from './pager';
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
+  const opened = useRef<RouteHandle | null>(null);
   const open = () => {
+    // Taps that arrive before the pager covers the tile belong to the tap that opened it.
+    if (opened.current?.isOpen) return;
     messageBar.remove();
     preloadChapter(n);
-    nav.push(buildChapterPager(n));
+    opened.current = nav.push(buildChapterPager(n));
   };
   const p = useTheme().app;
   const data = chapterMeta(n);
