@@ -11,6 +11,7 @@ import { buildTheme } from '../theme/theme';
 import { RouteStack } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
+import { RatingDialogHost } from '../screens/RatingDialogHost';
 import { PartBoundary, reloadForNewVersion } from '../shell/loadPart';
 import { enableKeepAwake } from '../platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
@@ -61,7 +62,9 @@ export function MyApp() {
         <CssBaseline />
         <div dir="rtl" style={{ height: '100%' }}>
           <PartBoundary fallback={<Recover />}>
-            <RouteStack home={<MyHomePage />} />
+            <RouteStack home={<MyHomePage />}>
+              <RatingDialogHost />
+            </RouteStack>
           </PartBoundary>
           <PartBoundary>
             <MessageBarHost />

@@ -16,7 +16,8 @@ import {
   useRatingPlatformForTests,
   type RatingPlatform,
 } from './RatingPrompt';
-import { removeRatingDialogsForTests } from './RatingDialog';
+import { RatingDialogHost } from '../screens/RatingDialogHost';
+import { RouteStack } from '../shell/routes';
 import { PreferenceStore } from './PreferenceStore';
 import { useOpenerForTests } from './links';
 import { buildTheme } from '../theme/theme';
@@ -39,14 +40,19 @@ function Probe() {
 }
 
 let unmountLast: (() => void) | null = null;
+/** The app's frame: the route stack with the dialog's host, over a tab. */
+const app = (tab = <Probe />) => (
+  <ThemeProvider theme={buildTheme(dayPalette)}>
+    <RouteStack home={tab}>
+      <RatingDialogHost />
+    </RouteStack>
+  </ThemeProvider>
+);
+
 /** One visit of a tab that runs the check; the previous visit's tab goes first. */
 async function visit(): Promise<void> {
   unmountLast?.();
-  const r = render(
-    <ThemeProvider theme={buildTheme(dayPalette)}>
-      <Probe />
-    </ThemeProvider>,
-  );
+  const r = render(app());
   unmountLast = r.unmount;
   await act(async () => {
     await Promise.resolve();
@@ -90,7 +96,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => removeRatingDialogsForTests());
   unmountLast?.();
   unmountLast = null;
   useClockForTests(null);
@@ -149,11 +154,7 @@ describe('counting the checks', () => {
 
   it('counts a visit left before the counters arrive, without a dialog for it', async () => {
     seed({ minimumDate: T0 - 1, launches: 5 });
-    const r = render(
-      <ThemeProvider theme={buildTheme(dayPalette)}>
-        <Probe />
-      </ThemeProvider>,
-    );
+    const r = render(app());
     r.unmount();
     await act(async () => {
       await Promise.resolve();
@@ -222,6 +223,32 @@ describe('the dialog buttons', () => {
     fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(counters()).toEqual(before);
+  });
+
+  it('the system back closes the dialog like a tap outside: nothing stored, the prompt is over', async () => {
+    due();
+    const prompt = new RatingPrompt({ clock: () => now });
+    await prompt.load();
+    unmountLast = render(app(<p>tab</p>)).unmount;
+    let over = false;
+    void prompt.open().then(() => (over = true));
+    await screen.findByRole('dialog');
+    const before = counters();
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(over).toBe(true));
+    expect(counters()).toEqual(before);
+    await visit();
+    expect(await screen.findByText(RATING_TITLE)).toBeInTheDocument();
+  });
+
+  it('opens no dialog where the app has handed in none', async () => {
+    due();
+    const prompt = new RatingPrompt({ clock: () => now });
+    await prompt.load();
+    render(<p>tab</p>);
+    await prompt.open();
+    expect(dialogShown()).toBe(false);
   });
 
   it.each(['browser', 'throws'] as const)(

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useTheme, type Theme } from '@mui/material/styles';
 import { PreferenceStore } from './PreferenceStore';
 import { canOpen, open as openLink } from './links';
 import { androidAppId, appStoreId, storePageLink } from '../config';
@@ -102,12 +101,26 @@ export function useClockForTests(c: Clock | null): void {
   clock = c ?? (() => Date.now());
 }
 
-/** The screen a dialog opens over: its look. */
-export interface RatingScreen {
-  readonly theme: Theme;
-}
-
 export type DialogChoice = 'rate' | 'later' | 'noThanks' | 'dismissed';
+
+/** Runs a button's event; the dialog closes once it has finished. */
+export type ChoiceHandler = (choice: DialogChoice) => Promise<void>;
+
+/**
+ * Shows the rating dialog over the screen on top and resolves once it has closed.
+ * The app hands one in at start; without one no dialog opens.
+ */
+export type RatingDialogPresenter = (handle: ChoiceHandler) => Promise<void>;
+
+let presenter: RatingDialogPresenter | null = null;
+
+/** Hands in the dialog's presenter; the returned function takes it back. */
+export function provideRatingDialog(p: RatingDialogPresenter): () => void {
+  presenter = p;
+  return () => {
+    if (presenter === p) presenter = null;
+  };
+}
 
 // ---- the prompt ----
 
@@ -180,7 +193,7 @@ export class RatingPrompt {
   }
 
   /** Ends when the dialog, or the system's review request, is over. */
-  async open(screen: RatingScreen): Promise<void> {
+  async open(): Promise<void> {
     if (platform.os !== 'android') {
       let available = false;
       try {
@@ -198,17 +211,20 @@ export class RatingPrompt {
         return;
       }
     }
+    if (!presenter) return;
     let rated = false;
-    // The dialog's code loads only when a dialog is due.
-    const { presentDialog } = await import('./RatingDialog');
-    await presentDialog(screen, async (choice) => {
-      if (choice === 'rate') {
-        await this.rated();
-        rated = true;
-      } else if (choice === 'later') {
-        await this.deferred();
-      }
-    });
+    try {
+      await presenter(async (choice) => {
+        if (choice === 'rate') {
+          await this.rated();
+          rated = true;
+        } else if (choice === 'later') {
+          await this.deferred();
+        }
+      });
+    } catch {
+      // a dialog that cannot be shown asks nothing
+    }
     if (rated) {
       try {
         await platform.openStorePage(platform.os === 'ios' ? this.opts.appStoreIdentifier : null);
@@ -232,9 +248,6 @@ export const StoreReviewLauncher = {
 
 /** The rating check that the home and settings tabs run after their first frame. */
 export function useRatingCheck(): void {
-  const theme = useTheme();
-  const themeRef = useRef(theme);
-  themeRef.current = theme;
   const shown = useRef(false);
   const started = useRef(false);
   useEffect(() => {
@@ -243,7 +256,7 @@ export function useRatingCheck(): void {
       started.current = true;
       const prompt = new RatingPrompt();
       void prompt.load().then(() => {
-        if (shown.current && prompt.isDue) void prompt.open({ theme: themeRef.current });
+        if (shown.current && prompt.isDue) void prompt.open();
       });
     }
     return () => {

@@ -7,7 +7,6 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { useOpenerForTests } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
 import { ratingKeys } from '../platform/RatingPrompt';
-import { removeRatingDialogsForTests } from '../platform/RatingDialog';
 import { messageBar } from '../shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
@@ -44,7 +43,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => removeRatingDialogsForTests());
   stopListening();
   useOpenerForTests(null);
   ShareSheet.useForTests(null);

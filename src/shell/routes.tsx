@@ -55,7 +55,8 @@ const depthOf = (s: unknown): number => {
   return typeof d === 'number' && d >= 0 ? d : 0;
 };
 
-export function RouteStack({ home }: { home: ReactNode }) {
+/** `children` stand beside the routes, with the navigator but outside every route. */
+export function RouteStack({ home, children }: { home: ReactNode; children?: ReactNode }) {
   // The stack itself is kept outside React's state, so that taps arriving before
   // the next render see the routes they opened or closed.
   const stack = useRef<Route[]>([]);
@@ -172,6 +173,7 @@ export function RouteStack({ home }: { home: ReactNode }) {
           </RouteLayer>
         </RouteContext.Provider>
       ))}
+      {children}
     </NavigatorContext.Provider>
   );
 }

@@ -52,4 +52,24 @@ describe('the source layout', () => {
     }
     expect(upward).toEqual([]);
   });
+
+  it('has no import cycles', () => {
+    // Depth first over the same graph; a file met again while still on the path closes a cycle.
+    const cycles: string[] = [];
+    const state = new Map<string, 'open' | 'done'>();
+    const path: string[] = [];
+    const visit = (f: string) => {
+      state.set(f, 'open');
+      path.push(f);
+      for (const d of graph.get(f) ?? []) {
+        const s = state.get(d);
+        if (s === 'open') cycles.push([...path.slice(path.indexOf(d)), d].map((x) => relative(SRC, x)).join(' -> '));
+        else if (s === undefined) visit(d);
+      }
+      path.pop();
+      state.set(f, 'done');
+    };
+    for (const f of graph.keys()) if (!state.has(f)) visit(f);
+    expect(cycles).toEqual([]);
+  });
 });

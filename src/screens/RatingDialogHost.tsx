@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../shell/routes';
+import { provideRatingDialog } from '../platform/RatingPrompt';
+
+/**
+ * Hands the rating prompt its dialog: a dialog route on the app's own stack, so
+ * that the system back closes it like a tap outside. Its code loads only when a
+ * dialog is due.
+ */
+export function RatingDialogHost() {
+  const nav = useNavigator();
+  useEffect(
+    () =>
+      provideRatingDialog(async (handle) => {
+        const { RatingDialogRoute } = await import('./RatingDialog');
+        await new Promise<void>((onDone) => {
+          nav.push(() => <RatingDialogRoute handle={handle} onDone={onDone} />, { dialog: true });
+        });
+      }),
+    [nav],
+  );
+  return null;
+}
