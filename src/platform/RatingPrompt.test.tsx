@@ -17,6 +17,8 @@ import {
   type RatingPlatform,
 } from './RatingPrompt';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
+// Loaded up front: the host loads the view on first use, which a busy machine makes slow.
+import '../screens/RatingDialog';
 import { RouteStack } from '../shell/routes';
 import { PreferenceStore } from './PreferenceStore';
 import { useOpenerForTests } from './links';
