@@ -67,6 +67,29 @@ describe('the app frame', () => {
     await context.close();
   });
 
+  it("draws the first screen's header where the app draws its header", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const boxes = (logo: string, search: string) =>
+      page.evaluate(
+        ([l, s]) =>
+          [l, s].map((sel) => {
+            const r = document.querySelector(sel)!.getBoundingClientRect();
+            return [r.left, r.top, r.width, r.height].map(Math.round);
+          }),
+        [logo, search],
+      );
+    await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+    await page.goto(baseUrl() + '/');
+    await page.locator('#first-screen .fs-logo').waitFor();
+    const before = await boxes('#first-screen .fs-logo', '#first-screen .fs-search svg');
+    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+    await page.goto(baseUrl() + '/');
+    await waitForApp(page);
+    expect(await boxes('.home-tab header [role="img"]', '.home-tab header button svg')).toEqual(before);
+    await context.close();
+  });
+
   it('starts on the defaults over corrupt stored values, without an error', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
@@ -115,6 +138,54 @@ describe('the app frame', () => {
       return document.fonts.check('700 22px Amiri', 'ب');
     });
     expect(fontReady).toBe(true);
+    await context.close();
+  });
+});
+
+describe('the home header', () => {
+  it('stays above the list while a finger scrolls the list under it, with the search button in reach', async () => {
+    const { context, page } = await openApp(browser);
+    const button = page.locator('.home-tab header button');
+    const at = await button.boundingBox();
+    expect(at).not.toBeNull();
+    // A finger drags the list up, well past the header's height.
+    const cdp = await context.newCDPSession(page);
+    const x = 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 700 }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 700 - 50 * i }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Until the fling has come to rest (a tap during a fling only stops it).
+    const scrollTop = () => page.locator('.home-tab').evaluate((e) => e.scrollTop);
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await scrollTop();
+        const still = now === last;
+        last = now;
+        return still;
+      }, { interval: 200 })
+      .toBe(true);
+    expect(last).toBeGreaterThan(300);
+    expect(await button.boundingBox()).toEqual(at);
+    // What a finger meets in the header is the header, not a tile that scrolled under it.
+    const hits = await page.evaluate(
+      ([bx, by]) =>
+        [
+          [bx, by],
+          [195, 10],
+          [195, 60],
+          [20, 60],
+        ].map(([px, py]) => {
+          const el = document.elementFromPoint(px, py);
+          return [el?.closest('header') !== null, el?.closest('[data-chapter-tile]') !== null];
+        }),
+      [at!.x + at!.width / 2, at!.y + at!.height / 2],
+    );
+    expect(hits).toEqual(hits.map(() => [true, false]));
+    await button.tap();
+    await expect.poll(() => page.locator('[data-screen="search"] [data-suggestion]').count()).toBe(20);
     await context.close();
   });
 });

@@ -34,7 +34,7 @@ function vars(p: Palette): string {
   ].join(';');
 }
 
-export function firstScreenHtml(titles: readonly string[]): { head: string; body: string } {
+export function firstScreenHtml(titles: readonly string[], base = '/'): { head: string; body: string } {
   const border = iconPath('BookmarkBorder');
   const tabs: [string, string][] = [
     ['Home', 'الرئيسية'],
@@ -48,8 +48,8 @@ export function firstScreenHtml(titles: readonly string[]): { head: string; body
 #first-screen{position:fixed;inset:0;display:flex;flex-direction:column;direction:rtl;font-family:Amiri,serif;font-size:16px;line-height:1.5}
 #first-screen .fs-main{flex:1;min-height:0;overflow:hidden;background:var(--fs-indicator)}
 :root[data-colored="true"] #first-screen .fs-main{background:var(--fs-background)}
-#first-screen header{height:65px;position:relative;display:flex;justify-content:center}
-#first-screen .fs-logo{margin-top:15px;width:110px;height:110px;background:var(--fs-primary);-webkit-mask:url(/assets/images/logo.png) no-repeat center/contain;mask:url(/assets/images/logo.png) no-repeat center/contain}
+#first-screen header{height:65px;position:relative;overflow:hidden;display:flex;justify-content:center}
+#first-screen .fs-logo{margin-top:15px;width:110px;height:110px;background:var(--fs-primary);-webkit-mask:url(${base}assets/images/logo.png) no-repeat center/contain;mask:url(${base}assets/images/logo.png) no-repeat center/contain}
 #first-screen .fs-search{position:absolute;top:15px;left:5px;color:var(--fs-primary-light)}
 #first-screen .fs-list{width:470px;max-width:100%;margin:0 auto;position:relative;z-index:1}
 #first-screen .fs-tile{padding:2px 5px;display:flex;justify-content:center}
@@ -82,9 +82,13 @@ export const tapCapture = `<script>(function(){var w=window,d=null;function n(e)
 
 /** Writes the first screen into the built index.html, with the titles of the chapter data. */
 export function firstScreen(): Plugin {
+  let base = '/';
   return {
     name: 'first-screen',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
@@ -102,7 +106,7 @@ export function firstScreen(): Plugin {
             const page = (await server.ssrLoadModule(`/src/pages/page${n}.ts`)) as { default: { title: string } };
             titles.push(page.default.title);
           }
-          const { head, body } = firstScreenHtml(titles);
+          const { head, body } = firstScreenHtml(titles, base);
           return html.replace('</head>', `${head}\n</head>`).replace('<div id="root"></div>', `${body}${tapCapture}<div id="root"></div>`);
         } finally {
           await server.close();

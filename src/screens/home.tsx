@@ -9,6 +9,8 @@ import { tileOf } from '../template/tile';
 import { useRatingCheck } from '../platform/RatingPrompt';
 import { useOpenSearch } from './search/openSearch';
 
+const HEADER_HEIGHT = 65;
+
 const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
 
 // Enough tiles for a tall phone screen; the rest follow in an interruptible render,
@@ -27,9 +29,28 @@ export function Home() {
     startTransition(() => setShownTiles(CHAPTER_COUNT));
   }, []);
 
+  const background = pageBackground(p, isColored);
+  const logo = `url(${import.meta.env.BASE_URL}assets/images/logo.png)`;
+
   return (
-    <div style={{ height: '100%', overflowY: 'auto', backgroundColor: pageBackground(p, isColored) }} className="home-tab">
-      <header style={{ height: 65, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: background, scrollPaddingTop: HEADER_HEIGHT }}
+      className="home-tab"
+    >
+      {/* The header stays while the list scrolls under it, so the search button is always in reach.
+          It clips the logo at its lower edge, where the list begins. */}
+      <header
+        style={{
+          height: HEADER_HEIGHT,
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          overflow: 'hidden',
+          backgroundColor: background,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <div
           role="img"
           aria-label="الشعار"
@@ -37,21 +58,20 @@ export function Home() {
             marginTop: 15,
             width: 110,
             height: 110,
+            flex: '0 0 auto',
             backgroundColor: p.primary,
-            WebkitMaskImage: 'url(/assets/images/logo.png)',
-            maskImage: 'url(/assets/images/logo.png)',
+            WebkitMaskImage: logo,
+            maskImage: logo,
             WebkitMaskSize: 'contain',
             maskSize: 'contain',
             WebkitMaskRepeat: 'no-repeat',
             maskRepeat: 'no-repeat',
-            position: 'relative',
-            zIndex: 0,
           }}
         />
         <IconButton
           aria-label="البحث"
           onClick={openSearch}
-          sx={{ position: 'absolute', top: '15px', insetInlineEnd: '5px', padding: 0, color: p.primaryLight, zIndex: 1 }}
+          sx={{ position: 'absolute', top: '15px', insetInlineEnd: '5px', padding: 0, color: p.primaryLight }}
         >
           <Icon name="searchSharp" size={28} />
         </IconButton>
