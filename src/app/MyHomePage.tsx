@@ -12,6 +12,7 @@ import { useFirstScreenTaps } from '../template/firstScreenTap';
 import { setTheme } from '../shell/setTheme';
 import { PartBoundary, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/prefs';
+import { useMessageBarClearance } from '../shell/messageBar';
 import { withStore } from '../platform/PreferenceStore';
 import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
@@ -48,6 +49,8 @@ export function MyHomePage() {
   const theme = useTheme();
   const p = theme.app;
   useFirstScreenTaps();
+  const bar = useRef<HTMLElement>(null);
+  useMessageBarClearance(bar);
 
   useEffect(() => {
     shown.current = true;
@@ -82,6 +85,7 @@ export function MyHomePage() {
         </PartBoundary>
       </main>
       <BottomNavigation
+        ref={bar}
         component="nav"
         showLabels
         value={selectedIndex}

@@ -35,6 +35,25 @@ export interface Navigator {
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteHandle | null>(null);
 
+// How many full-screen routes cover the tab frame (dialogs leave it in view), for views
+// outside the stack: the message bar.
+let depth = 0;
+const depthListeners = new Set<() => void>();
+export const routeDepth = {
+  get: (): number => depth,
+  subscribe(fn: () => void): () => void {
+    depthListeners.add(fn);
+    return () => {
+      depthListeners.delete(fn);
+    };
+  },
+};
+const publishDepth = (d: number) => {
+  if (d === depth) return;
+  depth = d;
+  depthListeners.forEach((fn) => fn());
+};
+
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('no route stack');
@@ -152,6 +171,10 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
     const top = stack.current[stack.current.length - 1];
     if (top) close(top.id);
   }, [close]);
+
+  const covering = routes.filter((r) => !r.dialog).length;
+  useEffect(() => publishDepth(covering), [covering]);
+  useEffect(() => () => publishDepth(0), []);
 
   // Stable for the app's life: views that hold the navigator do not redraw when a route opens.
   const nav = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
