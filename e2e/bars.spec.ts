@@ -63,3 +63,92 @@ describe('the message bar', () => {
     await context.close();
   });
 });
+
+/** The colour most pixels of an element show on screen, as "r,g,b". */
+async function shownColour(page: Page, selector: string): Promise<string> {
+  const png = await page.locator(selector).first().screenshot();
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const data = g.getImageData(0, 0, c.width, c.height).data;
+    const counts = new Map<string, number>();
+    for (let i = 0; i < data.length; i += 4) {
+      const k = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+      counts.set(k, (counts.get(k) ?? 0) + 1);
+    }
+    return [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  }, png.toString('base64'));
+}
+
+const tab = (page: Page, label: string) => page.locator('nav').getByText(label, { exact: true }).tap();
+
+describe('bars and cards', () => {
+  // Where each surface is, how to bring it up, and its colour by day and by night.
+  const surfaces: [string, string, (page: Page) => Promise<void>, string, string][] = [
+    ['the tab bar', 'nav', async () => undefined, '241,242,242', '0,0,0'],
+    ['a home tile', '[data-chapter-tile="1"] .tile-card', async () => undefined, '224,224,224', '38,50,56'],
+    ['the bookmarks bar', '[data-screen="favorites"] header', (page) => tab(page, 'المرجعية'), '136,14,79', '136,14,79'],
+    ['the search tab bar', '[data-screen="search-tab"] header', (page) => tab(page, 'البحث'), '2,119,189', '2,119,189'],
+    ['the settings bar', '[data-settings] header', (page) => tab(page, 'الإعدادات'), '136,14,79', '136,14,79'],
+    ['a settings card', '[data-row="share"] .MuiCard-root', (page) => tab(page, 'الإعدادات'), '224,224,224', '38,50,56'],
+    [
+      'the search screen bar',
+      '[data-screen="search"] header',
+      async (page) => {
+        await tab(page, 'البحث');
+        await page.locator('[data-open-search]').tap();
+      },
+      '224,224,224',
+      '38,50,56',
+    ],
+    [
+      'the search result card',
+      '[data-search-result]',
+      async (page) => {
+        await tab(page, 'البحث');
+        await page.locator('[data-open-search]').tap();
+        await page.keyboard.type('س');
+        await page.keyboard.press('Enter');
+      },
+      '224,224,224',
+      '38,50,56',
+    ],
+  ];
+
+  it.each(
+    surfaces.flatMap(([name, selector, bring, day, night]) => [
+      [name, 'day', selector, bring, day],
+      [name, 'night', selector, bring, night],
+    ] as const),
+  )('%s shows its own colour in the %s look, without an overlay', async (_name, look, selector, bring, colour) => {
+    const { context, page } = await openApp(browser, { storage: { darkmode: look === 'day' } });
+    await bring(page);
+    await page.locator(selector).first().waitFor();
+    expect(await shownColour(page, selector)).toBe(colour);
+    // No surface on screen is lightened by a toolkit overlay.
+    const overlaid = await page.evaluate(() =>
+      [...document.querySelectorAll('.MuiPaper-root')]
+        .filter((e) => getComputedStyle(e).backgroundImage !== 'none')
+        .map((e) => e.className),
+    );
+    expect(overlaid).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['day', 'night'])('the reading bar keeps its gradient in the %s look', async (look) => {
+    const { context, page } = await openApp(browser, { storage: { darkmode: look === 'day' } });
+    await page.locator('[data-chapter-tile="3"] .tile-title').tap();
+    const bar = page.locator('[data-chapter="3"] header');
+    await bar.waitFor();
+    expect(await bar.evaluate((e) => getComputedStyle(e).backgroundImage)).toBe(
+      'linear-gradient(rgb(2, 136, 209), rgb(1, 87, 155))',
+    );
+    await context.close();
+  });
+});

@@ -26,6 +26,9 @@ export function buildTheme(p: Palette): Theme {
     typography: { fontFamily: 'Amiri, serif' },
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+      // The dark look's white overlay on raised surfaces would lighten bars and cards
+      // whose colours are fixed: every surface shows exactly the colour it is given.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCssBaseline: {
         styleOverrides: { body: { color: p.bodyText } },
       },
