@@ -152,3 +152,29 @@ describe('bars and cards', () => {
     await context.close();
   });
 });
+
+describe('the reading bar', () => {
+  it('puts its controls one after another from the back arrow on, with 10 at the end edge', async () => {
+    const { context, page } = await openApp(browser);
+    await page.locator('[data-chapter-tile="5"] .tile-title').tap();
+    const bar = page.locator('[data-chapter="5"] header');
+    await bar.waitFor();
+    const row = (await bar.boundingBox())!;
+    const boxes = await bar.evaluate((header) =>
+      [...header.querySelectorAll('button, [role="img"]')]
+        .filter((e) => !e.parentElement?.closest('button, [role="img"]'))
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return { label: e.getAttribute('aria-label'), left: r.left, right: r.right };
+        }),
+    );
+    // From the start edge (the right): the back arrow, then five controls.
+    expect(boxes.length).toBe(6);
+    const [back, ...controls] = boxes;
+    expect(row.x + row.width - back.right).toBe(11);
+    // Right to left: each control begins where the one before it ends.
+    for (let i = 1; i < controls.length; i++) expect(controls[i].right).toBeCloseTo(controls[i - 1].left, 3);
+    expect(controls[controls.length - 1].left - row.x).toBeCloseTo(10, 3);
+    await context.close();
+  });
+});

@@ -74,7 +74,7 @@ function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMe
   };
   return (
     <header style={{ background: BAR_GRADIENT, flex: '0 0 auto', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 56, gap: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
         <button
           type="button"
           className="plain-button"
