@@ -178,3 +178,49 @@ describe('the reading bar', () => {
     await context.close();
   });
 });
+
+describe('the type-size slider', () => {
+  it('shows its whole value label above the thumb while a finger drags it', async () => {
+    const { context, page } = await openApp(browser);
+    await tab(page, 'الإعدادات');
+    const slider = page.locator('.MuiSlider-root');
+    await slider.scrollIntoViewIfNeeded();
+    const thumb = (await page.locator('.MuiSlider-thumb').boundingBox())!;
+    const box = (await slider.boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const x0 = thumb.x + thumb.width / 2;
+    const y = thumb.y + thumb.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    // Two divisions towards the larger sizes (to the left).
+    const step = box.width / 9;
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (2 * step * i) / 8, y }] });
+    }
+    const label = page.locator('.MuiSlider-valueLabelOpen');
+    await expect.poll(() => label.innerText()).toBe('12');
+    // No box around the label cuts it, and a point just inside each corner meets the label.
+    const seen = await label.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const clippers: string[] = [];
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        if (r.top < c.top || r.bottom > c.bottom || r.left < c.left || r.right > c.right) clippers.push(a.className || a.tagName);
+      }
+      const corners = [
+        [r.left + 2, r.top + 2],
+        [r.right - 2, r.top + 2],
+        [r.left + 2, r.bottom - 2],
+        [r.right - 2, r.bottom - 2],
+      ].map(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+      return { clippers, corners, height: r.height };
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(seen.clippers).toEqual([]);
+    expect(seen.corners).toEqual([true, true, true, true]);
+    expect(seen.height).toBeGreaterThan(20);
+    await expect.poll(() => label.count()).toBe(0);
+    await context.close();
+  });
+});

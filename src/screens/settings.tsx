@@ -335,6 +335,8 @@ function Row({
           maxWidth: '100%',
           borderRadius: '9999px',
           border: `2px solid ${p.primaryDark}`,
+          // A card without a pressable fill has nothing to clip; the slider's value label rises above it.
+          overflow: onClick ? 'hidden' : 'visible',
         }}
       >
         {onClick ? (
