@@ -30,6 +30,9 @@ import { SliderWidget } from './slider_widget';
 export const VERSION_TEXT = 'Version 1.2.19';
 export const SHARE_PREFIX = 'Take a look at this ';
 
+// From the build's base address, so the app also works under a sub-path.
+const languageIcon = () => `${import.meta.env.BASE_URL}assets/icons/profile/icon-language.png`;
+
 const TITLE_BAR = argb(0xff880e4f);
 const TITLE_TEXT = argb(0xffeeeeee);
 const SWITCH_ON = argb(0xfffbc02d);
@@ -231,8 +234,8 @@ export function Settings() {
                 width: 31,
                 height: 31,
                 backgroundColor: p.primary,
-                WebkitMask: 'url(/assets/icons/profile/icon-language.png) center / contain no-repeat',
-                mask: 'url(/assets/icons/profile/icon-language.png) center / contain no-repeat',
+                WebkitMask: `url(${languageIcon()}) center / contain no-repeat`,
+                mask: `url(${languageIcon()}) center / contain no-repeat`,
               }}
             />
           </Leading>
