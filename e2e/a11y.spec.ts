@@ -26,7 +26,7 @@ const BOOK_DESIGN: Allowed[] = [
   { rule: 'color-contrast', selector: '[data-kind="heading"]', why: 'headings are the book\'s fixed blue' },
   { rule: 'color-contrast', selector: '[data-role="marker"]', why: 'reference markers are the book\'s fixed cyan' },
   { rule: 'color-contrast', selector: '[data-fav-empty] > p:first-of-type', why: 'the empty bookmarks line is the book\'s fixed blue' },
-  { rule: 'color-contrast', selector: 'nav .MuiBottomNavigationAction-root:not(.Mui-selected)', why: 'unselected tabs take the palette\'s divider colour' },
+  { rule: 'color-contrast', selector: 'nav button:not([aria-current="page"])', why: 'unselected tabs take the palette\'s divider colour' },
 ];
 
 interface Finding {
@@ -71,7 +71,7 @@ describe.each(LOOKS)('in the %s look', (_look, storage) => {
   ])('%s has no accessibility faults of our own', async (_name, label) => {
     const { context, page } = await openApp(browser, { storage });
     await tab(page, label);
-    await expect.poll(() => page.locator('nav .Mui-selected').first().innerText()).toContain(label);
+    await expect.poll(() => page.locator('nav [aria-current="page"]').first().innerText()).toContain(label);
     expect(await scan(page)).toEqual([]);
     await context.close();
   });

@@ -40,9 +40,9 @@ describe('the app frame', () => {
   it('switches between the tabs', async () => {
     const { context, page } = await openApp(browser);
     await page.locator('nav').getByText('الإعدادات', { exact: true }).click();
-    await expect.poll(() => page.locator('nav .Mui-selected').first().innerText()).toContain('الإعدادات');
+    await expect.poll(() => page.locator('nav [aria-current="page"]').first().innerText()).toContain('الإعدادات');
     await page.locator('nav').getByText('المرجعية', { exact: true }).click();
-    await expect.poll(() => page.locator('nav .Mui-selected').first().innerText()).toContain('المرجعية');
+    await expect.poll(() => page.locator('nav [aria-current="page"]').first().innerText()).toContain('المرجعية');
     await context.close();
   });
 

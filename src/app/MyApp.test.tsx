@@ -45,11 +45,11 @@ describe('the root view and the day/night channel', () => {
     start();
     await flush();
     await userEvent.click(tab('الإعدادات'));
-    expect(tab('الإعدادات')).toHaveClass('Mui-selected');
+    expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
     PreferenceStore.loaded()?.writeBool('darkmode', false);
     await act(async () => setTheme.add(false));
     await waitFor(() => expect(look()).toBe('night'));
-    expect(tab('الإعدادات')).toHaveClass('Mui-selected');
+    expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
   });
 
   it('brings a look that differs from the stored choice back to it', async () => {

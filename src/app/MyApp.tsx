@@ -1,13 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import { setTheme } from '../shell/setTheme';
 import { dayPalette, nightPalette } from '../theme/palette';
-import { buildTheme } from '../theme/theme';
+import { LookProvider } from '../theme/look';
 import { RouteStack } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
@@ -17,9 +11,7 @@ import { enableKeepAwake } from '../platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
 
-const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
-
-/** How many times a look has been built; a value equal to the shown look builds nothing. */
+/** How many times the look has been chosen anew; a value equal to the shown look chooses nothing. */
 export const themeBuilds = { count: 0 };
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -47,31 +39,34 @@ export function MyApp() {
     return s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true));
   }, []);
 
-  const theme = useMemo(() => {
+  const palette = useMemo(() => {
     themeBuilds.count += 1;
-    return buildTheme(day ? dayPalette : nightPalette);
+    return day ? dayPalette : nightPalette;
   }, [day]);
+
+  // The page under the app in the look's colours (global.css has the rest of the baseline).
+  useLayoutEffect(() => {
+    document.body.style.backgroundColor = palette.indicator;
+    document.body.style.color = palette.bodyText;
+  }, [palette]);
 
   useEffect(() => {
     document.documentElement.dataset.look = day ? 'day' : 'night';
   }, [day]);
 
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div dir="rtl" style={{ height: '100%' }}>
-          <PartBoundary fallback={<Recover />}>
-            <RouteStack home={<MyHomePage />}>
-              <RatingDialogHost />
-            </RouteStack>
-          </PartBoundary>
-          <PartBoundary>
-            <MessageBarHost />
-          </PartBoundary>
-        </div>
-      </ThemeProvider>
-    </CacheProvider>
+    <LookProvider value={palette}>
+      <div dir="rtl" style={{ height: '100%' }}>
+        <PartBoundary fallback={<Recover />}>
+          <RouteStack home={<MyHomePage />}>
+            <RatingDialogHost />
+          </RouteStack>
+        </PartBoundary>
+        <PartBoundary>
+          <MessageBarHost />
+        </PartBoundary>
+      </div>
+    </LookProvider>
   );
 }
 

@@ -1,31 +1,26 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import HomeIcon from '@mui/icons-material/Home';
-import BookmarkIcon from '@mui/icons-material/Bookmark';
-import SearchIcon from '@mui/icons-material/Search';
-import SettingsIcon from '@mui/icons-material/Settings';
-import { useTheme } from '@mui/material/styles';
 import { Home } from '../screens/home';
-import { Favorites } from '../screens/favorites';
+import { Icon, type IconName } from '../buttons/Icon';
 import { useFirstScreenTaps } from '../template/firstScreenTap';
 import { setTheme } from '../shell/setTheme';
 import { PartBoundary, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/prefs';
 import { useMessageBarClearance } from '../shell/messageBar';
+import { usePalette } from '../theme/look';
 import { withStore } from '../platform/PreferenceStore';
 import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
 
-// The search and settings tabs load on first use, so that the home list starts sooner.
+// The tabs built on the component kit load on first use, so that the home list starts sooner.
 const Search = lazyPart(() => import('../screens/search/search').then((m) => m.Search));
 const Settings = lazyPart(() => import('../screens/settings').then((m) => m.Settings));
+const Favorites = lazyPart(() => import('../screens/favorites').then((m) => m.Favorites));
 
-const tabs: { label: string; icon: ComponentType<{ sx?: object }>; view: ComponentType }[] = [
-  { label: 'الرئيسية', icon: HomeIcon, view: Home },
-  { label: 'المرجعية', icon: BookmarkIcon, view: Favorites },
-  { label: 'البحث', icon: SearchIcon, view: Search },
-  { label: 'الإعدادات', icon: SettingsIcon, view: Settings },
+const tabs: { label: string; icon: IconName; view: ComponentType }[] = [
+  { label: 'الرئيسية', icon: 'home', view: Home },
+  { label: 'المرجعية', icon: 'bookmark', view: Favorites },
+  { label: 'البحث', icon: 'search', view: Search },
+  { label: 'الإعدادات', icon: 'settings', view: Settings },
 ];
 
 /** Push set-up, once per run. */
@@ -46,8 +41,7 @@ let pushStarted = false;
 export function MyHomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const shown = useRef(true);
-  const theme = useTheme();
-  const p = theme.app;
+  const p = usePalette();
   useFirstScreenTaps();
   const bar = useRef<HTMLElement>(null);
   useMessageBarClearance(bar);
@@ -84,39 +78,32 @@ export function MyHomePage() {
           </Suspense>
         </PartBoundary>
       </main>
-      <BottomNavigation
-        ref={bar}
-        component="nav"
-        showLabels
-        value={selectedIndex}
-        onChange={(_, v: number) => onTapperBar(v)}
-        sx={{
-          flex: '0 0 auto',
-          backgroundColor: p.shadow,
-          boxShadow: 'none',
-          '& .MuiBottomNavigationAction-root': {
-            color: p.divider,
-            minWidth: 0,
-            maxWidth: 'none',
-            flex: 1,
-            padding: 0,
-          },
-          '& .MuiBottomNavigationAction-root.Mui-selected': { color: p.primary },
-          '& .MuiBottomNavigationAction-label': { fontFamily: 'Amiri, serif', fontSize: 16, lineHeight: 1.3 },
-          '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 17 },
-        }}
-      >
-        {tabs.map((t, i) => (
-          <BottomNavigationAction key={t.label} value={i} label={t.label} icon={<t.icon sx={{ fontSize: 29 }} />} />
-        ))}
-      </BottomNavigation>
+      {/* Four fixed items drawn as plain buttons (global.css): every label shown, nothing shifts. */}
+      <nav ref={bar} className="tab-bar" style={{ backgroundColor: p.shadow }}>
+        {tabs.map((t, i) => {
+          const on = i === selectedIndex;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              className="tab-bar-item"
+              aria-current={on ? 'page' : undefined}
+              onClick={() => onTapperBar(i)}
+              style={{ color: on ? p.primary : p.divider }}
+            >
+              <Icon name={t.icon} size={29} />
+              <span className="tab-bar-label">{t.label}</span>
+            </button>
+          );
+        })}
+      </nav>
     </div>
   );
 }
 
 /** In place of a tab that failed: the page background, with the bar below still working. */
 function TabFallback() {
-  const p = useTheme().app;
+  const p = usePalette();
   const colored = useIsColored();
   return <div data-failed-part="" style={{ height: '100%', background: colored ? p.background : p.indicator }} />;
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '../theme/look';
 import { YELLOW } from '../theme/palette';
 import { Icon } from './Icon';
 import { useBookmark } from './useBookmark';
@@ -14,7 +14,7 @@ export function BookmarkToggle(props: {
   /** Stops the tap from reaching a surrounding tile. */
   isolate?: boolean;
 }) {
-  const p = useTheme().app;
+  const p = usePalette();
   const { isFav, _updatePrefs } = useBookmark(props.pageKey);
   return (
     <button

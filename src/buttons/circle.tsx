@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '../theme/look';
 import { withOpacity } from '../theme/palette';
 
 /** The rounded, half-transparent box of the reader buttons. */
@@ -10,7 +10,7 @@ export function CircleBox(props: {
   onClick?: () => void;
   children: ReactNode;
 }) {
-  const p = useTheme().app;
+  const p = usePalette();
   const sx = {
     width: props.width,
     height: props.height,

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DAY_MS,
@@ -22,7 +21,7 @@ import '../screens/RatingDialog';
 import { RouteStack } from '../shell/routes';
 import { PreferenceStore } from './PreferenceStore';
 import { useOpenerForTests } from './links';
-import { buildTheme } from '../theme/theme';
+import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
 import { storePageLink } from '../config';
 
@@ -44,11 +43,11 @@ function Probe() {
 let unmountLast: (() => void) | null = null;
 /** The app's frame: the route stack with the dialog's host, over a tab. */
 const app = (tab = <Probe />) => (
-  <ThemeProvider theme={buildTheme(dayPalette)}>
+  <LookProvider value={dayPalette}>
     <RouteStack home={tab}>
       <RatingDialogHost />
     </RouteStack>
-  </ThemeProvider>
+  </LookProvider>
 );
 
 /** One visit of a tab that runs the check; the previous visit's tab goes first. */

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { useOwnRoute } from '../shell/routes';
+import { MuiLook } from '../theme/MuiLook';
 import { LATER, NO_THANKS, RATE, RATING_LINES, RATING_TITLE, type ChoiceHandler, type DialogChoice } from '../platform/RatingPrompt';
 
 export interface RatingDialogProps {
@@ -84,18 +85,20 @@ export function RatingDialogRoute({ handle, onDone }: { handle: ChoiceHandler; o
   };
 
   return (
-    <div ref={setHost}>
-      {host && (
-        <RatingDialog
-          open={open}
-          container={host}
-          onRate={() => choose('rate')}
-          onLater={() => choose('later')}
-          onNoThanks={() => choose('noThanks')}
-          onDismiss={() => choose('dismissed')}
-          onClosed={() => route?.close()}
-        />
-      )}
-    </div>
+    <MuiLook>
+      <div ref={setHost}>
+        {host && (
+          <RatingDialog
+            open={open}
+            container={host}
+            onRate={() => choose('rate')}
+            onLater={() => choose('later')}
+            onNoThanks={() => choose('noThanks')}
+            onDismiss={() => choose('dismissed')}
+            onClosed={() => route?.close()}
+          />
+        )}
+      </div>
+    </MuiLook>
   );
 }

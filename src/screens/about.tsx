@@ -6,6 +6,7 @@ import { useNavigator } from '../shell/routes';
 import { argb } from '../theme/palette';
 import { ZoomPanView } from './zoom_view';
 import aboutWords from 'virtual:about-words';
+import { MuiLook } from '../theme/MuiLook';
 
 export const ABOUT_TITLE = 'معلومات عنا';
 
@@ -32,7 +33,15 @@ const BAR_GRADIENT = `linear-gradient(to bottom, ${argb(0xfff9a825)}, ${argb(0xf
 
 const amiri = (size: number): CSSProperties => ({ fontFamily: 'Amiri, serif', fontSize: size, fontWeight: 600 });
 
-export function About({ text = aboutText }: { text?: AboutText }) {
+export function About(props: { text?: AboutText }) {
+  return (
+    <MuiLook>
+      <AboutView {...props} />
+    </MuiLook>
+  );
+}
+
+function AboutView({ text = aboutText }: { text?: AboutText }) {
   const p = useTheme().app;
   const nav = useNavigator();
   const paragraph: CSSProperties = { ...amiri(21), textAlign: 'justify', color: p.bodyText, margin: 0 };

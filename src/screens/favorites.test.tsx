@@ -1,10 +1,9 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { RouteStack } from '../shell/routes';
-import { buildTheme } from '../theme/theme';
+import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
 import { Favorites } from './favorites';
 
@@ -19,9 +18,9 @@ function seed(values: Record<string, unknown>): PreferenceStore {
 
 function renderTab() {
   const view = render(
-    <ThemeProvider theme={buildTheme(dayPalette)}>
+    <LookProvider value={dayPalette}>
       <RouteStack home={<Favorites />} />
-    </ThemeProvider>,
+    </LookProvider>,
   );
   return { ...view, tab: view.container.querySelector<HTMLElement>('[data-screen="favorites"]')! };
 }

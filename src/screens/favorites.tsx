@@ -5,6 +5,7 @@ import { FAV_KEY, bookmarkedChapters } from '../buttons/bookmarks';
 import { readString, useIsColored, usePreference } from '../shell/prefs';
 import { BLUE, argb, pageBackground } from '../theme/palette';
 import { FavPageList } from './FavPageList';
+import { MuiLook } from '../theme/MuiLook';
 
 const TITLE_BAR = argb(0xff880e4f);
 
@@ -16,6 +17,14 @@ export const _hasFavPages = (favList: string): boolean => bookmarkedChapters(fav
 
 /** The bookmarks tab. */
 export function Favorites() {
+  return (
+    <MuiLook>
+      <FavoritesView />
+    </MuiLook>
+  );
+}
+
+function FavoritesView() {
   const p = useTheme().app;
   const isColored = useIsColored();
   const hasFav = _hasFavPages(usePreference(FAV_KEY, readString, ''));

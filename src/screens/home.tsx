@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { Icon } from '../buttons/Icon';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '../theme/look';
 import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { pageBackground } from '../theme/palette';
 import { CHAPTER_COUNT } from '../template/chapterSource';
@@ -19,7 +18,7 @@ const firstTiles = () => Math.min(CHAPTER_COUNT, Math.ceil((typeof window === 'u
 
 /** The home tab: the logo, the search button and every chapter's tile. */
 export function Home() {
-  const p = useTheme().app;
+  const p = usePalette();
   const isColored = useIsColored();
   const openSearch = useOpenSearch();
   useIsDarkBringingDay();
@@ -68,13 +67,15 @@ export function Home() {
             maskRepeat: 'no-repeat',
           }}
         />
-        <IconButton
+        <button
+          type="button"
+          className="plain-button"
           aria-label="البحث"
           onClick={openSearch}
-          sx={{ position: 'absolute', top: '15px', insetInlineEnd: '5px', padding: 0, color: p.primaryLight }}
+          style={{ position: 'absolute', top: 15, insetInlineEnd: 5, borderRadius: '50%', color: p.primaryLight }}
         >
           <Icon name="searchSharp" size={28} />
-        </IconButton>
+        </button>
       </header>
       <div style={{ width: 470, maxWidth: '100%', margin: '0 auto', position: 'relative', zIndex: 1 }}>
         {chapters.slice(0, shownTiles).map((n) => {

@@ -26,6 +26,7 @@ import { argb, pageBackground, type Palette } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
+import { MuiLook } from '../theme/MuiLook';
 
 export const VERSION_TEXT = 'Version 1.2.19';
 export const SHARE_PREFIX = 'Take a look at this ';
@@ -74,6 +75,14 @@ const amiri = (size: number, weight: number, extra: CSSProperties = {}): CSSProp
 });
 
 export function Settings() {
+  return (
+    <MuiLook>
+      <SettingsView />
+    </MuiLook>
+  );
+}
+
+function SettingsView() {
   const theme = useTheme();
   const p = theme.app;
   const nightLook = p.dark;

@@ -4,6 +4,7 @@ import { withStore } from '../platform/PreferenceStore';
 import { useFontSizes } from '../shell/prefs';
 import { minFontSize, setFor, writeFonts, type FontSet } from '../shell/fontSizes';
 import { argb } from '../theme/palette';
+import { MuiLook } from '../theme/MuiLook';
 
 // Position p stands for the size set with FontSize1 = 14 + p: ten positions, 0 to 18.
 export const sliderMax = 18;
@@ -16,6 +17,14 @@ const THUMB = argb(0xff880e4f);
 const HALO = argb(0x20f44336);
 
 export function SliderWidget() {
+  return (
+    <MuiLook>
+      <SliderWidgetView />
+    </MuiLook>
+  );
+}
+
+function SliderWidgetView() {
   // The position always follows the stored "FontSize1", wherever it was changed.
   const sliderValue = positionOf(useFontSizes().fontSize1);
   const [dragging, setDragging] = useState(false);

@@ -1,6 +1,21 @@
-import { useLayoutEffect, useSyncExternalStore, type RefObject } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { lazyPart, loadPart } from './loadPart';
 import { routeDepth } from './routes';
+
+// The bar is drawn with the component kit, whose code stays out of the start: it is
+// fetched once the app is idle, so that the first message shows at once.
+type View = typeof import('./messageBarView').MessageBarView;
+let loadedView: View | null = null;
+const loadView = loadPart(() =>
+  import('./messageBarView').then((m) => {
+    loadedView = m.MessageBarView;
+    return m;
+  }),
+);
+const LazyView = lazyPart(() => loadView().then((m) => m.MessageBarView));
+
+/** Fetches the bar's code ahead of the first message. */
+export const preloadMessageBar = (): Promise<unknown> => loadView().catch(() => undefined);
 
 // The app's one message bar: a new message replaces the one shown.
 interface Message {
@@ -77,15 +92,21 @@ export function MessageBarHost() {
   const barHeight = useSyncExternalStore(subscribeBar, () => bottomBarHeight);
   const covered = useSyncExternalStore(routeDepth.subscribe, () => routeDepth.get() > 0);
   const lift = covered ? 0 : barHeight;
+  const used = useRef(false);
+  if (msg) used.current = true;
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1000));
+    idle(() => void preloadMessageBar());
+  }, []);
+  if (!used.current) return null;
+  // Once the code is there the bar draws in the same frame as its message.
+  if (loadedView) {
+    const View = loadedView;
+    return <View msg={msg} lift={lift} />;
+  }
   return (
-    <Snackbar
-      key={msg?.id}
-      open={msg !== null}
-      message={<span style={{ fontSize: 15, fontWeight: 600, fontFamily: 'Amiri, serif' }}>{msg?.text}</span>}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      transitionDuration={0}
-      data-message-bar=""
-      sx={{ zIndex: 2000, bottom: { xs: 8 + lift, sm: 24 + lift } }}
-    />
+    <Suspense fallback={null}>
+      <LazyView msg={msg} lift={lift} />
+    </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '../theme/look';
 import { setTheme } from './setTheme';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { readFonts, setFor, type FontSet } from './fontSizes';
@@ -49,7 +49,7 @@ export function useFontSizes(): FontSet {
  */
 export function useIsDarkBringingDay(): boolean {
   const isDark = useIsDark();
-  const showsNight = useTheme().app.dark;
+  const showsNight = usePalette().dark;
   useEffect(() => {
     if (isDark && showsNight) setTheme.add(true);
   }, [isDark, showsNight]);

@@ -7,7 +7,7 @@ import { ChapterTile } from './tile';
 import { chapterMeta } from '../pages/registry';
 import { ShareSheet } from '../platform/ShareSheet';
 import { setTheme } from '../shell/setTheme';
-import { messageBar } from '../shell/messageBar';
+import { messageBar, preloadMessageBar } from '../shell/messageBar';
 import { siteAddress } from '../config';
 
 const screenSize = { width: 390, height: 844 };
@@ -99,6 +99,8 @@ describe('the reading page', () => {
   });
 
   it('bookmarks the chapter with a message that replaces the one shown', async () => {
+    // As in the app, the bar's code is there before the first message.
+    await preloadMessageBar();
     const { store } = renderWithApp(<ReadingPage n={3} />);
     const bar = within(document.querySelector('header')!);
     fireEvent.click(bar.getByRole('button', { name: 'إضافة إلى المرجعية' }));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '../theme/look';
 import { DarkButton } from '../buttons/darkbutton';
 import { ShareButton } from '../buttons/sharebutton';
 import { IncreaseFont } from '../buttons/increasefont';
@@ -62,7 +62,7 @@ export function useReadingPageState() {
 }
 
 function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMeta; onShare: () => void; onLarger: () => void; onSmaller: () => void }) {
-  const p = useTheme().app;
+  const p = usePalette();
   const nav = useNavigator();
   const route = useOwnRoute();
   const height = useWindowHeight();
@@ -168,7 +168,7 @@ export function ReadingPage({ n }: { n: number }) {
   const chapter = chapterMeta(n);
   const loaded = useChapter(n);
   const state = useReadingPageState();
-  const p = useTheme().app;
+  const p = usePalette();
   const width = useWindowWidth();
   const { fontSize1, fontSize2, fontSize3, fontSize4 } = state;
   const styles = useMemo(

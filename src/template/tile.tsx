@@ -1,5 +1,5 @@
 import { memo, useRef, type ComponentType } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '../theme/look';
 import { HomeButton } from '../buttons/home_circle';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator, type RouteHandle } from '../shell/routes';
@@ -18,7 +18,7 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
     preloadChapter(n);
     opened.current = nav.push(buildChapterPager(n));
   };
-  const p = useTheme().app;
+  const p = usePalette();
   const data = chapterMeta(n);
   const title = data?.title ?? '';
   return (

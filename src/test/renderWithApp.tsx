@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { RouteStack } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
-import { buildTheme } from '../theme/theme';
+import { LookProvider } from '../theme/look';
 import { dayPalette, nightPalette } from '../theme/palette';
 import { PreferenceStore } from '../platform/PreferenceStore';
 
@@ -13,10 +12,10 @@ export function renderWithApp(node: ReactNode, opts: { stored?: Record<string, u
   for (const [k, v] of Object.entries(opts.stored ?? {})) localStorage.setItem(k, JSON.stringify(v));
   const store = PreferenceStore.resetForTests();
   const result = render(
-    <ThemeProvider theme={buildTheme(opts.night ? nightPalette : dayPalette)}>
+    <LookProvider value={opts.night ? nightPalette : dayPalette}>
       <RouteStack home={node} />
       <MessageBarHost />
-    </ThemeProvider>,
+    </LookProvider>,
   );
   return { ...result, store };
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { PreferenceStore } from '../../platform/PreferenceStore';
 import { RouteStack } from '../../shell/routes';
-import { buildTheme } from '../../theme/theme';
+import { LookProvider } from '../../theme/look';
 import { dayPalette } from '../../theme/palette';
 import { athkar, recentAthkar } from './search_list';
 import { Search, suggestionsFor } from './search';
@@ -61,9 +60,9 @@ function renderTab() {
   PreferenceStore.resetForTests();
   opened.length = 0;
   return render(
-    <ThemeProvider theme={buildTheme(dayPalette)}>
+    <LookProvider value={dayPalette}>
       <RouteStack home={<Search />} />
-    </ThemeProvider>,
+    </LookProvider>,
   );
 }
 
@@ -197,9 +196,9 @@ describe('the search tab', () => {
     localStorage.setItem('colored', JSON.stringify(true));
     PreferenceStore.resetForTests();
     const { container } = render(
-      <ThemeProvider theme={buildTheme(dayPalette)}>
+      <LookProvider value={dayPalette}>
         <RouteStack home={<Search />} />
-      </ThemeProvider>,
+      </LookProvider>,
     );
     expect(container.querySelector('[data-screen="search-tab"]')).toHaveStyle({ background: dayPalette.background });
   });

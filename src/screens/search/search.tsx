@@ -14,6 +14,7 @@ import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/rou
 import { argb, pageBackground } from '../../theme/palette';
 import { buildChapterPager } from '../../template/pager';
 import { athkar, recentAthkar } from './search_list';
+import { MuiLook } from '../../theme/MuiLook';
 
 /**
  * The titles offered for a query: the defaults while it is empty, otherwise every
@@ -45,6 +46,14 @@ const BADGE_GRADIENT = `linear-gradient(to right, ${argb(0xff009688)}, ${argb(0x
 
 /** The search tab: a title bar with the search button, and the picture. */
 export function Search() {
+  return (
+    <MuiLook>
+      <SearchView />
+    </MuiLook>
+  );
+}
+
+function SearchView() {
   const p = useTheme().app;
   const nav = useNavigator();
   const isColored = useIsColored();
@@ -91,6 +100,14 @@ export function Search() {
 
 /** The search screen: a query field over the matching chapter titles. */
 export function DataSearch() {
+  return (
+    <MuiLook>
+      <DataSearchView />
+    </MuiLook>
+  );
+}
+
+function DataSearchView() {
   const p = useTheme().app;
   const nav = useNavigator();
   const isColored = useIsColored();
