@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
@@ -114,6 +114,8 @@ function DataSearchView() {
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
   const input = useRef<HTMLInputElement>(null);
+  // The field has the focus at opening (the attribute alone is refused by a page that has a focused element).
+  useEffect(() => input.current?.focus(), []);
 
   const close = () => nav.pop();
 
@@ -158,7 +160,6 @@ function DataSearchView() {
             <InputBase
               inputRef={input}
               value={query}
-              autoFocus
               placeholder="بحث"
               onChange={(e) => {
                 setQuery(e.target.value);
