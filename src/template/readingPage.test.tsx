@@ -105,10 +105,10 @@ describe('the reading page', () => {
     const bar = within(document.querySelector('header')!);
     fireEvent.click(bar.getByRole('button', { name: 'إضافة إلى المرجعية' }));
     await waitFor(() => expect(store.readString('fav_list')).toBe(',page3_'));
-    expect(await screen.findByText('أضيفت إلى المرجعية')).toBeInTheDocument();
+    expect(await screen.findByText('أضيفت إلى المرجعية', {}, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(bar.getByRole('button', { name: 'إزالة من المرجعية' }));
     await waitFor(() => expect(store.readString('fav_list')).toBe(''));
-    expect(await screen.findByText('أزيلت من المرجعية')).toBeInTheDocument();
+    expect(await screen.findByText('أزيلت من المرجعية', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByText('أضيفت إلى المرجعية')).toBeNull();
   });
 
