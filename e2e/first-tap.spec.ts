@@ -27,6 +27,8 @@ async function heldApp(): Promise<{ page: Page; release: () => void; close: () =
   return { page, release, close: () => context.close() };
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
 const centre = async (page: Page, selector: string, i: number) => {
   const box = await page.locator(selector).nth(i).boundingBox();
   if (!box) throw new Error(`${selector} ${i} is not shown`);
@@ -71,6 +73,23 @@ describe('a tap on the first screen, before the app runs', () => {
     await expect.poll(() => shownChapter(page)).toBe(7);
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(await page.locator('.pager').count()).toBe(1);
+    await close();
+  });
+
+  it.each([
+    ['the padding at the start end', (card: Box, fav: Box) => ({ x: card.x + card.width - 6, y: fav.y + fav.height / 2 })],
+    ['the padding at the far end', (card: Box, fav: Box) => ({ x: card.x + 6, y: fav.y + fav.height / 2 })],
+    ['the gap between the circle and the title', (_card: Box, fav: Box) => ({ x: fav.x - 8, y: fav.y + fav.height / 2 })],
+  ])('opens the chapter for a tap on %s of its card', async (_name, where) => {
+    const { page, release, close } = await heldApp();
+    const card = await page.locator('#first-screen .tile-card').nth(4).boundingBox();
+    const fav = await page.locator('#first-screen .fs-fav').nth(4).boundingBox();
+    if (!card || !fav) throw new Error('tile 5 is not shown');
+    const at = where(card, fav);
+    await page.touchscreen.tap(at.x, at.y);
+    release();
+    await waitForApp(page);
+    await expect.poll(() => shownChapter(page)).toBe(5);
     await close();
   });
 

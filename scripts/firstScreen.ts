@@ -77,8 +77,8 @@ export function firstScreenHtml(titles: readonly string[], base = '/'): { head: 
 
 // A tap on a title of the first screen, before the app is live, is kept for the app:
 // as the chapter's number in window.__firstScreenTap, or handed to the function the app
-// has put there. A finger that moves is not a tap; the bookmark circles are not titles.
-export const tapCapture = `<script>(function(){var w=window,d=null;function n(e){var t=e.target,b=t&&t.closest?t.closest('#first-screen .fs-title-box'):null,l=b&&b.closest('.fs-tile');return l?Array.prototype.indexOf.call(l.parentNode.children,l)+1:0}addEventListener('pointerdown',function(e){var c=e.isPrimary?n(e):0;d=c?{c:c,x:e.clientX,y:e.clientY}:null},true);addEventListener('pointercancel',function(){d=null},true);addEventListener('pointerup',function(e){var t=d;d=null;if(!t||Math.abs(e.clientX-t.x)>10||Math.abs(e.clientY-t.y)>10)return;if(typeof w.__firstScreenTap==='function')w.__firstScreenTap(t.c);else w.__firstScreenTap=t.c},true)})()</script>`;
+// has put there. A finger that moves is not a tap; the bookmark circles do not open a chapter.
+export const tapCapture = `<script>(function(){var w=window,d=null;function n(e){var t=e.target,b=t&&t.closest&&!t.closest('.fs-fav')?t.closest('#first-screen .tile-card'):null,l=b&&b.closest('.fs-tile');return l?Array.prototype.indexOf.call(l.parentNode.children,l)+1:0}addEventListener('pointerdown',function(e){var c=e.isPrimary?n(e):0;d=c?{c:c,x:e.clientX,y:e.clientY}:null},true);addEventListener('pointercancel',function(){d=null},true);addEventListener('pointerup',function(e){var t=d;d=null;if(!t||Math.abs(e.clientX-t.x)>10||Math.abs(e.clientY-t.y)>10)return;if(typeof w.__firstScreenTap==='function')w.__firstScreenTap(t.c);else w.__firstScreenTap=t.c},true)})()</script>`;
 
 /** Writes the first screen into the built index.html, with the titles of the chapter data. */
 export function firstScreen(): Plugin {
