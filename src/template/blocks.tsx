@@ -95,10 +95,12 @@ function useHugLines(ref: RefObject<HTMLElement | null>, on: boolean, key: strin
       const { lines, width } = longestLine(el);
       if (lines > 1 && width > 0 && width < el.clientWidth - 0.5) el.style.width = `${Math.ceil(width)}px`;
     };
-    fit();
     const parent = el.parentElement;
     const observer = typeof ResizeObserver === 'undefined' || !parent ? null : new ResizeObserver(fit);
-    if (parent) observer?.observe(parent);
+    // The observer's first notice, after layout and before paint, is the first fit:
+    // a page that mounts measures each box once, not twice.
+    if (observer && parent) observer.observe(parent);
+    else fit();
     document.fonts?.addEventListener?.('loadingdone', fit);
     return () => {
       observer?.disconnect();

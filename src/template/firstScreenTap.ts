@@ -1,8 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { messageBar } from '../shell/messageBar';
 import { CHAPTER_COUNT } from './chapterSource';
-import { buildChapterPager } from './pager';
+import { openChapter } from './pager';
 
 declare global {
   interface Window {
@@ -21,9 +20,7 @@ export function useFirstScreenTaps(): void {
   const nav = useNavigator();
   useLayoutEffect(() => {
     const open = (n: unknown) => {
-      if (!isChapter(n)) return;
-      messageBar.remove();
-      nav.push(buildChapterPager(n));
+      if (isChapter(n)) openChapter(nav, n);
     };
     const kept = window.__firstScreenTap;
     window.__firstScreenTap = open;

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import type { RouteBuilder } from '../shell/routes';
+import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
+import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
 import { preloadChapter } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
@@ -7,6 +8,13 @@ import { VELOCITY_WINDOW_MS, pagerPhysics, releaseVelocity, settleAt, settleDura
 /** The route builder that opens chapter n's pager. */
 export function buildChapterPager(n: number): RouteBuilder {
   return () => <ChapterPager initialPage={n - 1} />;
+}
+
+/** A tap on a chapter's title: the message shown goes, the chapter starts loading, its pager opens. */
+export function openChapter(nav: Navigator, n: number): RouteHandle {
+  messageBar.remove();
+  preloadChapter(n);
+  return nav.push(buildChapterPager(n));
 }
 
 const LOCK_DISTANCE = 8;

@@ -1,11 +1,10 @@
 import { memo, useRef, type ComponentType } from 'react';
 import { usePalette } from '../theme/look';
 import { HomeButton } from '../buttons/home_circle';
-import { messageBar } from '../shell/messageBar';
 import { useNavigator, type RouteHandle } from '../shell/routes';
-import { chapterMeta, preloadChapter } from './chapterSource';
+import { chapterMeta } from './chapterSource';
 import { pageKeyOf } from './content';
-import { buildChapterPager } from './pager';
+import { openChapter } from './pager';
 
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
@@ -14,9 +13,7 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const open = () => {
     // Taps that arrive before the pager covers the tile belong to the tap that opened it.
     if (opened.current?.isOpen) return;
-    messageBar.remove();
-    preloadChapter(n);
-    opened.current = nav.push(buildChapterPager(n));
+    opened.current = openChapter(nav, n);
   };
   const p = usePalette();
   const data = chapterMeta(n);
