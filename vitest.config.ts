@@ -12,5 +12,6 @@ export default defineConfig({
     css: false,
     // A shared, busy machine can take several seconds to render the whole app once.
     testTimeout: 20_000,
+    expect: { poll: { timeout: 10_000 } },
   },
 });

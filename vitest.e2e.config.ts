@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A loaded machine can take seconds to settle a fling or load a part; a second is too short.
+    expect: { poll: { timeout: 15_000 } },
   },
 });
