@@ -96,7 +96,7 @@ describe('a finger that lands while the pages settle', () => {
     }
     expect(caught).toBe(true);
     await then(cdp, start);
-    await expect.poll(() => pagerRest(page).then((r) => r.offset), { timeout: 3000 }).toBe(0);
+    await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
     await page.waitForTimeout(300);
     expect((await pagerRest(page)).offset).toBe(0);
     await context.close();
@@ -111,7 +111,7 @@ describe('a drag held still before lifting', () => {
     await moveFinger(cdp, at, 150, 0, 10);
     await page.waitForTimeout(600);
     await touch(cdp, 'touchEnd');
-    await expect.poll(() => pagerRest(page), { timeout: 3000 }).toEqual({ page: 6, offset: 0 });
+    await expect.poll(() => pagerRest(page)).toEqual({ page: 6, offset: 0 });
     await context.close();
   });
 
@@ -123,7 +123,7 @@ describe('a drag held still before lifting', () => {
     await touch(cdp, 'touchStart', at, t0);
     for (let i = 1; i <= 10; i++) await touch(cdp, 'touchMove', { x: at.x + 15 * i, y: at.y }, t0 + i * 0.008);
     await touch(cdp, 'touchEnd', undefined, t0 + 0.088);
-    await expect.poll(() => pagerRest(page), { timeout: 3000 }).toEqual({ page: 7, offset: 0 });
+    await expect.poll(() => pagerRest(page)).toEqual({ page: 7, offset: 0 });
     await context.close();
   });
 });
