@@ -124,9 +124,13 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     if (d.axis !== 'x') return;
     d.samples.push({ t: e.timeStamp, x: e.clientX });
     while (d.samples.length > 2 && d.samples[0].t < e.timeStamp - VELOCITY_WINDOW_MS) d.samples.shift();
-    const pos = d.pos0 + dx / (width || 1);
-    // Page by page: the drag reaches at most one page either way, and stops at the edges.
-    setPosition(Math.max(0, Math.min(last, Math.max(d.pos0 - 1, Math.min(d.pos0 + 1, pos)))));
+    setPosition(dragPosition(d, e.clientX));
+  };
+
+  /** Where the finger puts the pages: at most one page either way, and not past the edges. */
+  const dragPosition = (d: Drag, x: number) => {
+    const pos = d.pos0 + (x - d.x0) / (width || 1);
+    return Math.max(0, Math.min(last, Math.max(d.pos0 - 1, Math.min(d.pos0 + 1, pos))));
   };
 
   const onPointerUp = (e: React.PointerEvent) => {
@@ -139,7 +143,10 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
       return;
     }
     const velocity = releaseVelocity(d.samples, { t: e.timeStamp, x: e.clientX }) / (width || 1);
-    const target = targetPage({ position: posRef.current, startPage: Math.round(d.pos0), velocity, lastPage: last });
+    // From the lift itself: on a busy phone the last moves may not have been drawn yet.
+    const released = dragPosition(d, e.clientX);
+    posRef.current = released;
+    const target = targetPage({ position: released, startPage: Math.round(d.pos0), velocity, lastPage: last });
     settleTo(target, velocity);
   };
 

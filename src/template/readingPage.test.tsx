@@ -141,6 +141,23 @@ describe('the pager', () => {
     expect(document.querySelector('[data-page-index] [data-chapter]')).not.toBeNull();
   });
 
+  it('turns the page on a drag released before its moves were drawn', async () => {
+    renderWithApp(<ChapterPager initialPage={4} />);
+    const pager = document.querySelector('.pager') as HTMLElement;
+    const w = window.innerWidth;
+    // Down, moves and lift in one busy task, as on a loaded phone: no render between them,
+    // and the finger held still before the lift, so only where it was lifted can turn the page.
+    act(() => {
+      fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 400 });
+      for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (0.7 * w * i) / 6, clientY: 400 });
+      const busy = performance.now() + 150;
+      while (performance.now() < busy);
+      fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + 0.7 * w, clientY: 400 });
+    });
+    const rest = () => [pager.getAttribute('data-page'), (pager.querySelector('[data-page-index="5"]') as HTMLElement | null)?.style.transform];
+    await waitFor(() => expect(rest()).toEqual(['5', 'translate3d(0px, 0, 0)']));
+  });
+
   it('is opened by a tile, which removes the message shown', async () => {
     renderWithApp(<ChapterTile n={7} />);
     act(() => messageBar.show('x'));
