@@ -21,7 +21,7 @@ export function baselineHtml(titles, fontUrls) {
   const chapters = titles
     .map(
       (t, i) =>
-        `<section class="chapter" id="chapter-${i + 1}" data-chapter="${i + 1}"><h1 data-kind="heading">${escape(t)}</h1></section>`,
+        `<section class="chapter" id="chapter-${i + 1}" data-chapter="${i + 1}" data-loaded><h1 data-kind="heading">${escape(t)}</h1></section>`,
     )
     .join('\n');
   return `<!doctype html>

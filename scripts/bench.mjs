@@ -22,7 +22,8 @@ const VIEWPORT = { width: 390, height: 844 };
 // first screen written into the page, or the app's tile where there is none).
 const TILE = '[data-chapter-tile="1"] .tile-title';
 const FIRST_TITLE = '.tile-title';
-const heading = (n) => `[data-chapter="${n}"] [data-kind="heading"]`;
+// A chapter counts as open once its blocks are in, not when its heading alone shows.
+const heading = (n) => `[data-chapter="${n}"][data-loaded] [data-kind="heading"]`;
 
 // In the page before any of its own scripts: notes when a selector is first drawn.
 function installWatcher() {
