@@ -192,4 +192,56 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     expect(geo.size).toBe('22px');
     await context.close();
   });
+
+  it('lays out only the blocks near the view; scrolled to, each shows whole, and a centred line that wraps hugs its lines', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 27);
+    const scroller = page.locator('[data-chapter="27"] .page-scroll');
+    // The last block is far below the view: the browser has not laid its text out.
+    const lastLaidOut = () =>
+      page.locator('[data-chapter="27"] .content-column > p').last().evaluate((p) => (p.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true }));
+    expect(await lastLaidOut()).toBe(false);
+    // A reader's scroll down to the end, a screen at a time.
+    for (let i = 0; i < 200; i++) {
+      const more = await scroller.evaluate((el) => {
+        el.scrollBy(0, el.clientHeight * 0.8);
+        return el.scrollTop + el.clientHeight < el.scrollHeight - 1;
+      });
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      if (!more) break;
+    }
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    expect(await lastLaidOut()).toBe(true);
+    const geo = await page.locator('[data-chapter="27"] .content-column > p').evaluateAll((ps) => {
+      const column = ps[0].parentElement!.getBoundingClientRect();
+      const scrollBox = ps[0].closest('.page-scroll')!.getBoundingClientRect();
+      const last = ps[ps.length - 1].getBoundingClientRect();
+      const centred = ps
+        .filter((p) => p.dataset.kind === 'centredLine')
+        .map((p) => {
+          // The words' own boxes, line by line.
+          const r = document.createRange();
+          r.selectNodeContents(p);
+          const rects = [...r.getClientRects()].filter((x) => x.width > 0);
+          const lines = new Map<number, { left: number; right: number }>();
+          for (const x of rects) {
+            const key = Math.round((x.top + x.bottom) / 20);
+            const l = lines.get(key) ?? { left: x.left, right: x.right };
+            lines.set(key, { left: Math.min(l.left, x.left), right: Math.max(l.right, x.right) });
+          }
+          const box = p.getBoundingClientRect();
+          return { lines: lines.size, width: box.width, left: box.left, right: box.right };
+        });
+      return { column: { left: column.left, right: column.right }, lastBottom: last.bottom, scrollBottom: scrollBox.bottom, centred };
+    });
+    expect(geo.lastBottom).toBeLessThanOrEqual(geo.scrollBottom + 1);
+    const wrapped = geo.centred.filter((c) => c.lines > 1);
+    expect(wrapped.length).toBeGreaterThan(0);
+    for (const c of wrapped) {
+      // Narrower than the column, and centred in it.
+      expect(c.width).toBeLessThan(geo.column.right - geo.column.left - 2);
+      expect(Math.abs(c.left - geo.column.left - (geo.column.right - c.right))).toBeLessThan(2);
+    }
+    await context.close();
+  });
 });

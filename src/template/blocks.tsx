@@ -1,53 +1,56 @@
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
-import type { Alignment, Entry, Heading, Run, TextBlock } from './content';
+import type { Entry, Heading, Run, TextBlock } from './content';
 import type { TextStyles } from './styles';
 
-const align: Record<Alignment, CSSProperties['textAlign']> = {
-  justified: 'justify',
-  start: 'start',
-  centredLines: 'center',
-};
+/** Which of the six text styles a run takes. */
+export type StyleName = 'body' | 'reference' | 'marker' | 'heading' | 'numberLabel' | 'closing';
 
-function runStyle(block: TextBlock, run: Run, s: TextStyles): CSSProperties {
+function styleNameOf(block: TextBlock, run: Pick<Run, 'role'>): StyleName {
   switch (block.kind) {
     case 'reference':
-      return s.referenceStyle;
+      return 'reference';
     case 'variantNote':
-      return s.markerStyle;
+      return 'marker';
     case 'numberLabel':
-      return s.numberLabelStyle;
+      return 'numberLabel';
     case 'headingLine':
     case 'heading':
-      return s.headingStyle;
+      return 'heading';
     case 'closingLine':
-      return s.closingStyle;
+      return 'closing';
     default:
-      return run.role === 'marker' ? s.markerStyle : s.bodyStyle;
+      return run.role === 'marker' ? 'marker' : 'body';
   }
 }
 
-/** A box as wide as its longest line, centred across the column. */
-const centredBox: CSSProperties = { width: 'fit-content', maxWidth: '100%', marginInline: 'auto' };
-/** The column's full width; a number label's text then sits at the start edge. */
-const fullWidth: CSSProperties = { alignSelf: 'stretch' };
+const styleOf = (name: StyleName, s: TextStyles): CSSProperties => s[`${name}Style`];
 
 /**
- * The paragraph itself carries the size and line height of the kind's main style:
- * its line boxes then start from that height (2.2 x fontSize2 for a reference)
- * and not from the larger ambient size around the list.
+ * The values of the six styles that change with the settings, for the classes of the
+ * blocks and runs (global.css): a long chapter then creates its elements without a
+ * style attribute each.
  */
-function paragraphStyle(block: TextBlock, s: TextStyles): CSSProperties {
-  const main = runStyle(block, { role: 'body', text: '' }, s);
+export function textStyleVariables(s: TextStyles): Record<string, string> {
+  const px = (v: CSSProperties['fontSize']) => (typeof v === 'number' ? `${v}px` : String(v));
   return {
-    fontSize: main.fontSize,
-    fontWeight: main.fontWeight,
-    fontFamily: main.fontFamily,
-    lineHeight: main.lineHeight ?? 'normal',
+    '--body-size': px(s.bodyStyle.fontSize),
+    '--body-colour': String(s.bodyStyle.color),
+    '--reference-size': px(s.referenceStyle.fontSize),
+    '--marker-size': px(s.markerStyle.fontSize),
+    '--marker-colour': String(s.markerStyle.color),
+    '--heading-size': px(s.headingStyle.fontSize),
+    '--heading-colour': String(s.headingStyle.color),
+    '--closing-colour': String(s.closingStyle.color),
   };
 }
 
-const placement = (block: TextBlock): CSSProperties =>
-  block.kind === 'centredLine' || block.kind === 'headingLine' || block.kind === 'closingLine' ? centredBox : fullWidth;
+/**
+ * A centred line, a heading line and the closing line are boxes as wide as their
+ * longest line, centred across the column; every other block takes the column's
+ * full width (a number label's text then sits at the start edge).
+ */
+const isCentredBox = (block: TextBlock) =>
+  block.kind === 'centredLine' || block.kind === 'headingLine' || block.kind === 'closingLine';
 
 /**
  * The width of the longest line of an element's text, from the boxes of its words:
@@ -91,30 +94,80 @@ function useHugLines(ref: RefObject<HTMLElement | null>, on: boolean, key: strin
     if (!on || !el) return;
     const initial = el.style.width;
     const fit = () => {
+      // A box whose text is not laid out (far from the view) is fitted once it is: measuring
+      // it now would lay out what the browser has skipped.
+      if (skipped(el)) return;
       el.style.width = initial;
       const { lines, width } = longestLine(el);
       if (lines > 1 && width > 0 && width < el.clientWidth - 0.5) el.style.width = `${Math.ceil(width)}px`;
     };
     const parent = el.parentElement;
-    const observer = typeof ResizeObserver === 'undefined' || !parent ? null : new ResizeObserver(fit);
+    let parentWidth = -1;
+    const observer =
+      typeof ResizeObserver === 'undefined' || !parent
+        ? null
+        : new ResizeObserver((entries) => {
+            // Only the column's width changes the breaks; it grows taller as its blocks are laid out.
+            const w = entries[entries.length - 1]?.contentRect.width ?? -1;
+            if (w === parentWidth) return;
+            parentWidth = w;
+            fit();
+          });
     // The observer's first notice, after layout and before paint, is the first fit:
     // a page that mounts measures each box once, not twice.
     if (observer && parent) observer.observe(parent);
     else fit();
+    const shown = (e: Event) => {
+      if (!(e as Event & { skipped?: boolean }).skipped) fit();
+    };
+    el.addEventListener('contentvisibilityautostatechange', shown);
     document.fonts?.addEventListener?.('loadingdone', fit);
     return () => {
       observer?.disconnect();
+      el.removeEventListener('contentvisibilityautostatechange', shown);
       document.fonts?.removeEventListener?.('loadingdone', fit);
       el.style.width = initial;
     };
   }, [ref, on, key]);
 }
 
-/** One block laid out as one right-to-left paragraph; an override holds across its runs. */
+/** Whether the browser skips laying out the element's text, as it does far from the view. */
+function skipped(el: HTMLElement): boolean {
+  const probe = el.firstElementChild as (Element & { checkVisibility?: (o: object) => boolean }) | null;
+  return typeof probe?.checkVisibility === 'function' && !probe.checkVisibility({ contentVisibilityAuto: true });
+}
+
+/** The column a block stands in, for guessing the height of text not laid out yet. */
+const COLUMN_GUTTER = 16;
+/** Width of the book's text per character, in ems, lines' ends included (measured in Amiri). */
+const EM_PER_CHAR = 0.4;
+
+/**
+ * The height a block is given until its text is laid out: the browser lays out only the
+ * blocks near the view, so a long chapter opens and swipes without laying out all of it.
+ * Once laid out, a block keeps its real height.
+ */
+function heightGuess(block: TextBlock, main: CSSProperties): number {
+  const size = typeof main.fontSize === 'number' ? main.fontSize : 22;
+  const lineHeight = typeof main.lineHeight === 'number' ? main.lineHeight * size : size * 1.5;
+  let chars = 0;
+  for (const run of block.runs) chars += run.text.length + (run.words?.length ?? 0);
+  const column = Math.max(100, (typeof window === 'undefined' ? 390 : window.innerWidth) - COLUMN_GUTTER);
+  return Math.ceil((chars * size * EM_PER_CHAR) / column) * lineHeight;
+}
+
+/**
+ * One block laid out as one right-to-left paragraph; an override holds across its runs.
+ * The paragraph itself carries the size and line height of the kind's main style: its
+ * line boxes then start from that height (2.2 x fontSize2 for a reference) and not from
+ * the larger ambient size around the list.
+ */
 export function Block({ block, styles }: { block: TextBlock; styles: TextStyles }) {
   const ref = useRef<HTMLParagraphElement>(null);
-  const main = paragraphStyle(block, styles);
-  useHugLines(ref, placement(block) === centredBox, `${main.fontSize}/${main.lineHeight}`);
+  const mainName = styleNameOf(block, { role: 'body' });
+  const main = styleOf(mainName, styles);
+  const centred = isCentredBox(block);
+  useHugLines(ref, centred, `${main.fontSize}/${main.lineHeight}`);
   if (block.kind === 'divider') {
     return <hr className="block-divider" data-kind="divider" />;
   }
@@ -123,18 +176,11 @@ export function Block({ block, styles }: { block: TextBlock; styles: TextStyles 
       ref={ref}
       dir="rtl"
       data-kind={block.kind}
-      style={{
-        margin: 0,
-        ...main,
-        textAlign: align[block.alignment],
-        // Runs of blanks show as stored; lines still wrap.
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        ...placement(block),
-      }}
+      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}`}
+      style={{ containIntrinsicBlockSize: `auto ${heightGuess(block, main)}px` }}
     >
       {block.runs.map((run, i) => (
-        <span key={i} data-role={run.role} style={runStyle(block, run, styles)}>
+        <span key={i} data-role={run.role} className={`run-${styleNameOf(block, run)}`}>
           {run.text + (run.words ?? '')}
         </span>
       ))}

@@ -48,9 +48,11 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     const el = trackRef.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth || window.innerWidth);
-    measure();
+    // The observer's first notice comes after layout; reading the width now would force
+    // a layout of the page that has just been added.
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(el);
+    if (ro) ro.observe(el);
+    else measure();
     window.addEventListener('resize', measure);
     return () => {
       ro?.disconnect();

@@ -19,7 +19,7 @@ import { chapterMeta, useChapter } from './chapterSource';
 import { pageKeyOf, type ChapterMeta, type Entry } from './content';
 import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from '../shell/fontSizes';
 import { textStyles, type TextStyles } from './styles';
-import { EntryView, HeadingView, SpacerBox } from './blocks';
+import { EntryView, HeadingView, SpacerBox, textStyleVariables } from './blocks';
 
 export const SHARE_PREFIX = 'Take a look at this ';
 
@@ -193,6 +193,7 @@ export function ReadingPage({ n }: { n: number }) {
         backgroundColor: pageBackground(p, state.isColored),
         color: p.bodyText,
         ['--divider-colour' as string]: p.divider,
+        ...textStyleVariables(styles),
       }}
     >
       <PageBar
