@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
 import { loadChapter, preloadChapter, provideChapters, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
+import { ChapterTile } from './tile';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
 
@@ -92,6 +93,14 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(blocks(9)).toBeGreaterThan(0));
     expect(blocks(10)).toBeGreaterThan(0);
     expect(blocks(11)).toBeGreaterThan(0);
+  });
+
+  it('starts loading as a finger lands on its tile, before the tap ends', () => {
+    const src = gatedSource();
+    renderWithApp(<ChapterTile n={33} />);
+    fireEvent.pointerDown(screen.getByText(registryMeta(33)!.title));
+    expect(src.purposes).toEqual([[33, 'ahead']]);
+    expect(document.querySelector('.pager')).toBeNull();
   });
 
   it('shows the words of its words file as plain text in their slots', async () => {

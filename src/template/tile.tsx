@@ -2,7 +2,7 @@ import { memo, useRef, type ComponentType } from 'react';
 import { usePalette } from '../theme/look';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator, type RouteHandle } from '../shell/routes';
-import { chapterMeta } from './chapterSource';
+import { chapterMeta, preloadChapter } from './chapterSource';
 import { pageKeyOf } from './content';
 import { openChapter } from './pager';
 
@@ -26,7 +26,8 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
       data-chapter-tile={n}
     >
       {/* The whole card opens the chapter; the bookmark button keeps its tap to itself. */}
-      <div className="tile-card" onClick={open} style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
+      {/* The chapter starts loading as the finger lands, a tap's length before the click. */}
+      <div className="tile-card" onPointerDown={() => preloadChapter(n)} onClick={open} style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 16, gap: 16 }}>
           <div style={{ minWidth: 9, display: 'flex', alignItems: 'center' }}>
             <HomeButton pageKey={pageKeyOf(n)} />
