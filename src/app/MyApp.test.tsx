@@ -84,3 +84,19 @@ describe('the root view and the day/night channel', () => {
     expect(screen.getByText('الرئيسية')).toBeInTheDocument();
   });
 });
+
+describe('taps on titles while the app starts', () => {
+  it('open one pager for a burst, from the first screen as it goes away and from the tiles', async () => {
+    window.__firstScreenTap = 5;
+    start();
+    await waitFor(() => expect(document.querySelectorAll('.pager')).toHaveLength(1));
+    // More taps of the same burst: on the first screen, then on a tile under the new pager.
+    act(() => (window.__firstScreenTap as (n: number) => void)(5));
+    act(() => (window.__firstScreenTap as (n: number) => void)(6));
+    const tile = document.querySelector('[data-chapter-tile="7"] .tile-card') as HTMLElement;
+    act(() => tile.click());
+    await flush();
+    expect(document.querySelectorAll('.pager')).toHaveLength(1);
+    expect(document.querySelector('.pager')!.getAttribute('data-page')).toBe('4');
+  });
+});

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useMemo, useRef, useState, type ComponentTy
 import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
-import { preloadChapter } from './chapterSource';
+import { preloadChapter, useChapter } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
@@ -10,11 +10,21 @@ export function buildChapterPager(n: number): RouteBuilder {
   return () => <ChapterPager initialPage={n - 1} />;
 }
 
-/** A tap on a chapter's title: the message shown goes, the chapter starts loading, its pager opens. */
+const openedByTap = new WeakMap<Navigator, RouteHandle>();
+
+/**
+ * A tap on a chapter's title: the message shown goes, the chapter starts loading, its
+ * pager opens. One pager for a burst of taps, wherever they land (tiles, the first
+ * screen as it goes away): while the pager a tap opened is open, another tap opens none.
+ */
 export function openChapter(nav: Navigator, n: number): RouteHandle {
+  const open = openedByTap.get(nav);
+  if (open?.isOpen) return open;
   messageBar.remove();
   preloadChapter(n);
-  return nav.push(buildChapterPager(n));
+  const handle = nav.push(buildChapterPager(n));
+  openedByTap.set(nav, handle);
+  return handle;
 }
 
 const LOCK_DISTANCE = 8;
@@ -163,9 +173,11 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // opening nor a swipe in motion waits for it.
   const [readyCentre, setReadyCentre] = useState<number | null>(null);
   const resting = Number.isInteger(position);
+  // Not before the shown page has its blocks: their render would wait behind the neighbours'.
+  const centreLoaded = useChapter(centre + 1) !== undefined;
   useEffect(() => {
-    if (resting) startTransition(() => setReadyCentre(centre));
-  }, [centre, resting]);
+    if (resting && centreLoaded) startTransition(() => setReadyCentre(centre));
+  }, [centre, resting, centreLoaded]);
   // The neighbours' chapters load while the reader reads, so that a swipe finds them ready.
   useEffect(() => {
     preloadChapter(centre);

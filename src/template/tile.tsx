@@ -1,7 +1,7 @@
-import { memo, useRef, type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { usePalette } from '../theme/look';
 import { HomeButton } from '../buttons/home_circle';
-import { useNavigator, type RouteHandle } from '../shell/routes';
+import { useNavigator } from '../shell/routes';
 import { chapterMeta, preloadChapter } from './chapterSource';
 import { pageKeyOf } from './content';
 import { openChapter } from './pager';
@@ -9,12 +9,8 @@ import { openChapter } from './pager';
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
-  const opened = useRef<RouteHandle | null>(null);
-  const open = () => {
-    // Taps that arrive before the pager covers the tile belong to the tap that opened it.
-    if (opened.current?.isOpen) return;
-    opened.current = openChapter(nav, n);
-  };
+  // Taps that arrive before the pager covers the tile belong to the tap that opened it.
+  const open = () => void openChapter(nav, n);
   const p = usePalette();
   const data = chapterMeta(n);
   const title = data?.title ?? '';
