@@ -103,6 +103,19 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     expect(document.querySelector('.pager')).toBeNull();
   });
 
+  it('mounts the neighbours only once the shown page has its blocks, which then wait for no one', async () => {
+    const src = gatedSource();
+    renderWithApp(<ChapterPager initialPage={9} />);
+    const mounted = () => [...document.querySelectorAll('[data-page-index]')].map((e) => Number(e.getAttribute('data-page-index')));
+    await waitFor(() => expect(src.calls).toContain(11));
+    await src.release(9);
+    await src.release(11);
+    expect(mounted()).toEqual([9]);
+    await src.release(10);
+    expect(blocks(10)).toBeGreaterThan(0);
+    await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
+  });
+
   it('shows the words of its words file as plain text in their slots', async () => {
     const src = gatedSource();
     const data = await loadChapterData(3);

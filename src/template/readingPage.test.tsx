@@ -135,9 +135,9 @@ describe('the pager', () => {
     [1, [0, 1]],
     [5, [3, 4, 5]],
     [134, [132, 133]],
-  ])('opened at chapter %s mounts only the page and its neighbours', (n, expected) => {
+  ])('opened at chapter %s mounts only the page and, once its blocks are in, its neighbours', async (n, expected) => {
     renderWithApp(<ChapterPager initialPage={n - 1} />);
-    expect(mounted()).toEqual(expected);
+    await waitFor(() => expect(mounted()).toEqual(expected));
     expect(document.querySelector('[data-page-index] [data-chapter]')).not.toBeNull();
   });
 
