@@ -77,9 +77,11 @@ export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void
     const el = ref.current;
     if (!el) return;
     const measure = () => setBottomBarHeight(el.getBoundingClientRect().height);
-    measure();
+    // The observer's first notice comes after layout, before the first paint; measuring
+    // now would lay out the whole app in the middle of its first commit.
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(el);
+    if (ro) ro.observe(el);
+    else measure();
     return () => {
       ro?.disconnect();
       setBottomBarHeight(0);

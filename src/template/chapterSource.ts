@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ChapterData, ChapterMeta } from './content';
 
 // The chapters live above the template (in pages/); the app hands their source in
@@ -75,7 +76,9 @@ export function useChapter(n: number): ChapterData | undefined {
     let live = true;
     loadChapter(n).then(
       (c) => {
-        if (live) setChapter(c);
+        // At once: a plain update would wait behind any interruptible render in progress
+        // (the rest of the home list, say), for seconds on a busy phone.
+        if (live) flushSync(() => setChapter(c));
       },
       () => undefined,
     );
