@@ -162,7 +162,7 @@ function heightGuess(block: TextBlock, main: CSSProperties): number {
  * line boxes then start from that height (2.2 x fontSize2 for a reference) and not from
  * the larger ambient size around the list.
  */
-export function Block({ block, styles }: { block: TextBlock; styles: TextStyles }) {
+export function Block({ block, styles, eager = false }: { block: TextBlock; styles: TextStyles; eager?: boolean }) {
   const ref = useRef<HTMLParagraphElement>(null);
   const mainName = styleNameOf(block, { role: 'body' });
   const main = styleOf(mainName, styles);
@@ -176,7 +176,7 @@ export function Block({ block, styles }: { block: TextBlock; styles: TextStyles 
       ref={ref}
       dir="rtl"
       data-kind={block.kind}
-      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}`}
+      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${eager ? ' eager' : ''}`}
       style={{ containIntrinsicBlockSize: `auto ${heightGuess(block, main)}px` }}
     >
       {block.runs.map((run, i) => (
@@ -192,8 +192,26 @@ export function SpacerBox({ height }: { height: number }) {
   return <div aria-hidden="true" data-kind={`spacer${height}`} style={{ height, flex: '0 0 auto' }} />;
 }
 
-export function EntryView({ entry, styles }: { entry: Entry; styles: TextStyles }) {
-  return entry.type === 'spacer' ? <SpacerBox height={entry.height} /> : <Block block={entry} styles={styles} />;
+export function EntryView({ entry, styles, eager }: { entry: Entry; styles: TextStyles; eager?: boolean }) {
+  return entry.type === 'spacer' ? <SpacerBox height={entry.height} /> : <Block block={entry} styles={styles} eager={eager} />;
+}
+
+/** How far down a page its blocks are laid out as soon as it mounts, in screen heights. */
+const EAGER_SCREENS = 1.5;
+
+/**
+ * A page's blocks in order. Those of its first screens are laid out when the page mounts:
+ * a neighbour page, clipped away beside the shown one, would otherwise lay out its text
+ * in the first frame of the swipe that brings it in.
+ */
+export function EntryList({ entries, styles }: { entries: readonly Entry[]; styles: TextStyles }) {
+  const reach = (typeof window === 'undefined' ? 844 : window.innerHeight) * EAGER_SCREENS;
+  let above = 0;
+  return entries.map((e, i) => {
+    const eager = above < reach;
+    above += e.type === 'spacer' ? e.height : e.kind === 'divider' ? 1 : heightGuess(e, styleOf(styleNameOf(e, { role: 'body' }), styles));
+    return <EntryView key={i} entry={e} styles={styles} eager={eager} />;
+  });
 }
 
 /** The chapter heading: centred across the list, lines at the start edge unless centred. */

@@ -183,12 +183,17 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     preloadChapter(centre);
     preloadChapter(centre + 2);
   }, [centre]);
-  const inView = new Set([Math.floor(position), Math.ceil(position)]);
-  const mounted: number[] = [];
-  for (let i = centre - 1; i <= centre + 1; i++) {
-    if (i < 0 || i > last) continue;
-    if (inView.has(i) || (readyCentre !== null && Math.abs(i - readyCentre) <= 1)) mounted.push(i);
-  }
+  // The page a reader can use is the one the pages rest on: switching it in the middle of
+  // a swipe would restyle both pages (inert) while the finger moves.
+  const [shownIndex, setShownIndex] = useState(centre);
+  useEffect(() => {
+    if (resting) setShownIndex(centre);
+  }, [centre, resting]);
+  // The pages in view, and those around the last rest: a page that leaves them goes at
+  // the next rest, not while the finger moves.
+  const wanted = new Set([Math.floor(position), Math.ceil(position)]);
+  if (readyCentre !== null) for (let i = readyCentre - 1; i <= readyCentre + 1; i++) wanted.add(i);
+  const mounted = [...wanted].filter((i) => i >= 0 && i <= last).sort((a, b) => a - b);
 
   return (
     <div
@@ -204,7 +209,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
       {mounted.map((i) => {
         const Page = pages[i];
         const offset = (position - i) * width;
-        const shown = i === centre;
+        const shown = i === shownIndex;
         return (
           <div
             key={i}

@@ -158,6 +158,20 @@ describe('the pager', () => {
     await waitFor(() => expect(rest()).toEqual(['5', 'translate3d(0px, 0, 0)']));
   });
 
+  it('keeps the page it rests on usable while a finger drags past the middle, and hands over once the pages rest', async () => {
+    renderWithApp(<ChapterPager initialPage={4} />);
+    const pager = document.querySelector('.pager') as HTMLElement;
+    await waitFor(() => expect(pager.querySelector('[data-page-index="5"]')).not.toBeNull());
+    const inert = () => [4, 5].map((i) => pager.querySelector(`[data-page-index="${i}"]`)?.hasAttribute('inert'));
+    const w = window.innerWidth;
+    fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 400 });
+    for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (0.7 * w * i) / 6, clientY: 400 });
+    expect(pager.getAttribute('data-page')).toBe('5');
+    expect(inert()).toEqual([false, true]);
+    fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + 0.7 * w, clientY: 400 });
+    await waitFor(() => expect(inert()).toEqual([true, false]));
+  });
+
   it('is opened by a tile, which removes the message shown', async () => {
     renderWithApp(<ChapterTile n={7} />);
     act(() => messageBar.show('x'));

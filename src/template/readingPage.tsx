@@ -19,7 +19,7 @@ import { chapterMeta, useChapter } from './chapterSource';
 import { pageKeyOf, type ChapterMeta, type Entry } from './content';
 import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from '../shell/fontSizes';
 import { textStyles, type TextStyles } from './styles';
-import { EntryView, HeadingView, SpacerBox, textStyleVariables } from './blocks';
+import { EntryList, EntryView, HeadingView, SpacerBox, textStyleVariables } from './blocks';
 
 export const SHARE_PREFIX = 'Take a look at this ';
 
@@ -116,9 +116,7 @@ function StandardContent({ chapter, blocks, styles }: { chapter: ChapterMeta; bl
       <HeadingView heading={chapter.heading} styles={styles} />
       <SpacerBox height={20} />
       <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        {blocks?.map((e, i) => (
-          <EntryView key={i} entry={e} styles={styles} />
-        ))}
+        {blocks && <EntryList entries={blocks} styles={styles} />}
       </div>
     </div>
   );
@@ -149,9 +147,7 @@ function LastContent({ chapter, blocks = [], styles }: { chapter: ChapterMeta; b
         <HeadingView heading={chapter.heading} styles={styles} />
         <SpacerBox height={20} />
         <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>
-          {inner.map((e, i) => (
-            <EntryView key={i} entry={e} styles={styles} />
-          ))}
+          <EntryList entries={inner} styles={styles} />
         </div>
       </div>
       {closing && (
