@@ -244,4 +244,41 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     }
     await context.close();
   });
+
+  it('clips no ink at the column edges where text is laid out only near the view', async () => {
+    const { context, page } = await openApp(browser);
+    await openChapter(page, 29);
+    const scroller = page.locator('[data-chapter="29"] .page-scroll');
+    for (let i = 1; i <= 3; i++) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), i * 700);
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    }
+    // Ink beside the column, where a line's first and last letters reach past it.
+    const inkBeside = async () => {
+      const png = (await page.screenshot()).toString('base64');
+      return page.evaluate(async (b64) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = new OffscreenCanvas(img.width, img.height);
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        const d = g.getImageData(0, 0, img.width, img.height).data;
+        const at = (x: number, y: number) => (y * img.width + x) * 4;
+        const bg = at(2, 300);
+        let ink = 0;
+        for (let y = 60; y < img.height - 60; y++)
+          for (const x of [0, 1, 2, 3, 4, 5, 6, 7, 8, img.width - 8, img.width - 7, img.width - 6, img.width - 5, img.width - 4, img.width - 3, img.width - 2, img.width - 1]) {
+            const k = at(x, y);
+            if (Math.abs(d[k] - d[bg]) + Math.abs(d[k + 1] - d[bg + 1]) + Math.abs(d[k + 2] - d[bg + 2]) > 30) ink++;
+          }
+        return ink;
+      }, png);
+    };
+    const shown = await inkBeside();
+    await page.addStyleTag({ content: '.text-block { content-visibility: visible !important }' });
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(shown).toBe(await inkBeside());
+    await context.close();
+  });
 });
