@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup as cleanupTile, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
@@ -114,6 +114,34 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await src.release(10);
     expect(blocks(10)).toBeGreaterThan(0);
     await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
+  });
+
+  it('opens a tapped chapter whole once its text arrives, or without it after a moment', async () => {
+    const src = gatedSource();
+    const text = await loadChapterData(44);
+    renderWithApp(<ChapterTile n={44} />);
+    // Chapter 44's page as it is added: with its text or without.
+    const added: boolean[] = [];
+    const watch = new MutationObserver((ms) => {
+      for (const m of ms)
+        for (const node of m.addedNodes)
+          if (node instanceof HTMLElement) for (const pg of node.querySelectorAll('.reading-page[data-chapter="44"]')) added.push(pg.hasAttribute('data-loaded'));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    fireEvent.click(screen.getByText(registryMeta(44)!.title));
+    expect(document.querySelector('.pager')).toBeNull();
+    await src.release(44, text);
+    await waitFor(() => expect(document.querySelector('[data-chapter="44"]')).not.toBeNull());
+    expect(added).toEqual([true]);
+    // A chapter whose text does not come opens all the same, with its heading.
+    act(() => (document.querySelector('[aria-label="رجوع"]') as HTMLElement).click());
+    await waitFor(() => expect(document.querySelector('.pager')).toBeNull());
+    cleanupTile();
+    renderWithApp(<ChapterTile n={61} />);
+    fireEvent.click(screen.getByText(registryMeta(61)!.title));
+    await waitFor(() => expect(document.querySelector('[data-chapter="61"]')).not.toBeNull());
+    expect(document.querySelector('[data-chapter="61"]')).not.toHaveAttribute('data-loaded');
+    watch.disconnect();
   });
 
   it('shows the words of its words file as plain text in their slots', async () => {

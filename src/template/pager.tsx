@@ -1,8 +1,9 @@
 import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
-import { preloadChapter, useChapter } from './chapterSource';
+import { loadChapter, loadedChapter, preloadChapter, useChapter } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
@@ -10,21 +11,38 @@ export function buildChapterPager(n: number): RouteBuilder {
   return () => <ChapterPager initialPage={n - 1} />;
 }
 
-const openedByTap = new WeakMap<Navigator, RouteHandle>();
+/** How long a tap waits for its chapter's text before opening the pager without it. */
+export const WAIT_FOR_TEXT_MS = 100;
+
+const openedByTap = new WeakMap<Navigator, RouteHandle | 'waiting'>();
 
 /**
- * A tap on a chapter's title: the message shown goes, the chapter starts loading, its
- * pager opens. One pager for a burst of taps, wherever they land (tiles, the first
- * screen as it goes away): while the pager a tap opened is open, another tap opens none.
+ * A tap on a chapter's title: the message shown goes, the chapter loads, its pager opens.
+ * The text of a chapter comes within a frame or two, so the pager waits for it a moment
+ * and draws the page whole at once, rather than its heading first and its text after.
+ * One pager for a burst of taps, wherever they land (tiles, the first screen as it goes
+ * away): while the pager a tap opened is open, or about to, another tap opens none.
  */
-export function openChapter(nav: Navigator, n: number): RouteHandle {
+export function openChapter(nav: Navigator, n: number): void {
   const open = openedByTap.get(nav);
-  if (open?.isOpen) return open;
+  if (open === 'waiting' || open?.isOpen) return;
   messageBar.remove();
-  preloadChapter(n);
-  const handle = nav.push(buildChapterPager(n));
-  openedByTap.set(nav, handle);
-  return handle;
+  const push = () => openedByTap.set(nav, nav.push(buildChapterPager(n)));
+  if (loadedChapter(n)) {
+    push();
+    return;
+  }
+  openedByTap.set(nav, 'waiting');
+  let pushed = false;
+  const go = () => {
+    if (pushed) return;
+    pushed = true;
+    clearTimeout(timer);
+    // At once: a plain update would wait behind an interruptible render in progress.
+    flushSync(push);
+  };
+  const timer = setTimeout(go, WAIT_FOR_TEXT_MS);
+  loadChapter(n, 'ahead').then(go, go);
 }
 
 const LOCK_DISTANCE = 8;
