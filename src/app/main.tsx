@@ -8,10 +8,12 @@ import { AdClient } from '../platform/ads';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
+import { preloadTappedChapter } from '../template/firstScreenTap';
 
 provideChapters(chapterSource);
 
 export async function main(): Promise<void> {
+  preloadTappedChapter();
   // The store is loaded before the first frame so that it is drawn with the stored values.
   await PreferenceStore.instance().catch(() => undefined);
   // Bookmarks must survive the browser's storage eviction.

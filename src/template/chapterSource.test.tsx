@@ -6,6 +6,7 @@ import { loadChapter, preloadChapter, provideChapters, type LoadPurpose } from '
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
 import { ChapterTile } from './tile';
+import { preloadTappedChapter } from './firstScreenTap';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
 
@@ -142,6 +143,22 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(document.querySelector('[data-chapter="61"]')).not.toBeNull());
     expect(document.querySelector('[data-chapter="61"]')).not.toHaveAttribute('data-loaded');
     watch.disconnect();
+  });
+
+  it.each([
+    [12, [[12, 'ahead']]],
+    [0, []],
+    ['12', []],
+    [undefined, []],
+  ])('starts loading a chapter tapped on the first screen (%s) before the app draws itself', (tapped, expected) => {
+    const src = gatedSource();
+    window.__firstScreenTap = tapped;
+    try {
+      preloadTappedChapter();
+    } finally {
+      window.__firstScreenTap = undefined;
+    }
+    expect(src.purposes).toEqual(expected);
   });
 
   it('shows the words of its words file as plain text in their slots', async () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { CHAPTER_COUNT } from './chapterSource';
+import { CHAPTER_COUNT, preloadChapter } from './chapterSource';
 import { openChapter } from './pager';
 
 declare global {
@@ -29,4 +29,13 @@ export function useFirstScreenTaps(): void {
       if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
     };
   }, [nav]);
+}
+
+/**
+ * Starts loading the chapter tapped on the first screen, if any, before the app draws
+ * itself: its text then arrives while the app's first frame is built, not after.
+ */
+export function preloadTappedChapter(): void {
+  const n = window.__firstScreenTap;
+  if (isChapter(n)) preloadChapter(n);
 }
