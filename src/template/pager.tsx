@@ -104,7 +104,9 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     const duration = settleDuration(x0, v0, tx, 0.5, pagerPhysics.spring);
     const start = performance.now();
     const frame = (now: number) => {
-      const t = (now - start) / 1000;
+      // A frame's time is when the frame began, which can come before the release: the
+      // spring read before its start would swing the pages back.
+      const t = Math.max(0, (now - start) / 1000);
       if (t >= duration) {
         anim.current = null;
         setPosition(target);

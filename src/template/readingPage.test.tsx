@@ -168,8 +168,32 @@ describe('the pager', () => {
     for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (0.7 * w * i) / 6, clientY: 400 });
     expect(pager.getAttribute('data-page')).toBe('5');
     expect(inert()).toEqual([false, true]);
+    // Held still before the lift: the pages settle on the nearest page, without a fling's swing.
+    await new Promise((ok) => setTimeout(ok, 150));
+    expect(inert()).toEqual([false, true]);
     fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + 0.7 * w, clientY: 400 });
     await waitFor(() => expect(inert()).toEqual([true, false]));
+  });
+
+  it('settles a fast fling forward from where the finger let go, never swinging back', async () => {
+    renderWithApp(<ChapterPager initialPage={4} />);
+    const pager = document.querySelector('.pager') as HTMLElement;
+    await waitFor(() => expect(pager.querySelector('[data-page-index="5"]')).not.toBeNull());
+    const w = window.innerWidth;
+    fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 400 });
+    for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (0.7 * w * i) / 6, clientY: 400 });
+    fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + 0.7 * w, clientY: 400 });
+    // Where page 5 stands, in pages from its place, frame by frame until it rests there.
+    const offsets: number[] = [];
+    await waitFor(() => {
+      const el = pager.querySelector('[data-page-index="5"]') as HTMLElement;
+      const x = Number(/translate3d\((-?[\d.e-]+)px/.exec(el.style.transform)?.[1] ?? NaN) / w;
+      offsets.push(x);
+      expect(x).toBe(0);
+    });
+    // Let go 0.3 of a page short of it: from there on only forward, and past it by less than a page.
+    expect(Math.min(...offsets)).toBeGreaterThanOrEqual(-0.3 - 1e-9);
+    expect(Math.max(...offsets)).toBeLessThan(1);
   });
 
   it('is opened by a tile, which removes the message shown', async () => {
