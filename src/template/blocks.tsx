@@ -147,7 +147,8 @@ const EM_PER_CHAR = 0.4;
  * blocks near the view, so a long chapter opens and swipes without laying out all of it.
  * Once laid out, a block keeps its real height.
  */
-function heightGuess(block: TextBlock, main: CSSProperties): number {
+function heightGuess(block: TextBlock, styles: TextStyles): number {
+  const main = styleOf(styleNameOf(block, { role: 'body' }), styles);
   const size = typeof main.fontSize === 'number' ? main.fontSize : 22;
   const lineHeight = typeof main.lineHeight === 'number' ? main.lineHeight * size : size * 1.5;
   let chars = 0;
@@ -162,7 +163,7 @@ function heightGuess(block: TextBlock, main: CSSProperties): number {
  * line boxes then start from that height (2.2 x fontSize2 for a reference) and not from
  * the larger ambient size around the list.
  */
-export function Block({ block, styles, eager = false }: { block: TextBlock; styles: TextStyles; eager?: boolean }) {
+export function Block({ block, styles, eager = false, guess }: { block: TextBlock; styles: TextStyles; eager?: boolean; guess?: number }) {
   const ref = useRef<HTMLParagraphElement>(null);
   const mainName = styleNameOf(block, { role: 'body' });
   const main = styleOf(mainName, styles);
@@ -177,7 +178,7 @@ export function Block({ block, styles, eager = false }: { block: TextBlock; styl
       dir="rtl"
       data-kind={block.kind}
       className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${eager ? ' eager' : ''}`}
-      style={{ containIntrinsicBlockSize: `auto ${heightGuess(block, main)}px` }}
+      style={{ containIntrinsicBlockSize: `auto ${guess ?? heightGuess(block, styles)}px` }}
     >
       {block.runs.map((run, i) => (
         <span key={i} data-role={run.role} className={`run-${styleNameOf(block, run)}`}>
@@ -192,8 +193,8 @@ export function SpacerBox({ height }: { height: number }) {
   return <div aria-hidden="true" data-kind={`spacer${height}`} style={{ height, flex: '0 0 auto' }} />;
 }
 
-export function EntryView({ entry, styles, eager }: { entry: Entry; styles: TextStyles; eager?: boolean }) {
-  return entry.type === 'spacer' ? <SpacerBox height={entry.height} /> : <Block block={entry} styles={styles} eager={eager} />;
+export function EntryView({ entry, styles, eager, guess }: { entry: Entry; styles: TextStyles; eager?: boolean; guess?: number }) {
+  return entry.type === 'spacer' ? <SpacerBox height={entry.height} /> : <Block block={entry} styles={styles} eager={eager} guess={guess} />;
 }
 
 /** How far down a page its blocks are laid out as soon as it mounts, in screen heights. */
@@ -209,8 +210,9 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   let above = 0;
   return entries.map((e, i) => {
     const eager = above < reach;
-    above += e.type === 'spacer' ? e.height : e.kind === 'divider' ? 1 : heightGuess(e, styleOf(styleNameOf(e, { role: 'body' }), styles));
-    return <EntryView key={i} entry={e} styles={styles} eager={eager} />;
+    const guess = e.type === 'spacer' || e.kind === 'divider' ? undefined : heightGuess(e, styles);
+    above += e.type === 'spacer' ? e.height : (guess ?? 1);
+    return <EntryView key={i} entry={e} styles={styles} eager={eager} guess={guess} />;
   });
 }
 

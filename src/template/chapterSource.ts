@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { ChapterData, ChapterMeta } from './content';
 
 // The chapters live above the template (in pages/); the app hands their source in
@@ -21,11 +20,24 @@ let source: ChapterSource = {
 };
 const loaded = new Map<number, ChapterData>();
 const pending = new Map<number, { promise: Promise<ChapterData>; purpose: LoadPurpose }>();
+// The views showing chapters; told when one arrives. A store's change is drawn at once,
+// so a chapter that arrives never waits behind an interruptible render in progress.
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const changed = () => {
+  for (const listener of listeners) listener();
+};
 
 export function provideChapters(s: ChapterSource): void {
   source = s;
   loaded.clear();
   pending.clear();
+  changed();
 }
 
 export function chapterMeta(n: number): ChapterMeta | undefined {
@@ -50,6 +62,7 @@ export function loadChapter(n: number, purpose: LoadPurpose = 'show'): Promise<C
     (c) => {
       loaded.set(n, c);
       pending.delete(n);
+      changed();
       return c;
     },
     (e: unknown) => {
@@ -69,22 +82,9 @@ export function preloadChapter(n: number): void {
 
 /** The chapter's data once loaded; undefined until then, or while a failed load waits to be tried again. */
 export function useChapter(n: number): ChapterData | undefined {
-  const [chapter, setChapter] = useState(() => loaded.get(n));
-  const current = chapter?.n === n ? chapter : loaded.get(n);
+  const current = useSyncExternalStore(subscribe, () => loaded.get(n));
   useEffect(() => {
-    if (current) return;
-    let live = true;
-    loadChapter(n).then(
-      (c) => {
-        // At once: a plain update would wait behind any interruptible render in progress
-        // (the rest of the home list, say), for seconds on a busy phone.
-        if (live) flushSync(() => setChapter(c));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+    if (!current) loadChapter(n).catch(() => undefined);
   }, [n, current]);
   return current;
 }

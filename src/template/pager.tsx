@@ -12,7 +12,7 @@ export function buildChapterPager(n: number): RouteBuilder {
 }
 
 /** How long a tap waits for its chapter's text before opening the pager without it. */
-export const WAIT_FOR_TEXT_MS = 100;
+const WAIT_FOR_TEXT_MS = 100;
 
 const openedByTap = new WeakMap<Navigator, RouteHandle | 'waiting'>();
 
@@ -33,16 +33,11 @@ export function openChapter(nav: Navigator, n: number): void {
     return;
   }
   openedByTap.set(nav, 'waiting');
-  let pushed = false;
-  const go = () => {
-    if (pushed) return;
-    pushed = true;
-    clearTimeout(timer);
+  const waited = new Promise((ok) => setTimeout(ok, WAIT_FOR_TEXT_MS));
+  Promise.race([loadChapter(n, 'ahead'), waited])
+    .catch(() => undefined)
     // At once: a plain update would wait behind an interruptible render in progress.
-    flushSync(push);
-  };
-  const timer = setTimeout(go, WAIT_FOR_TEXT_MS);
-  loadChapter(n, 'ahead').then(go, go);
+    .then(() => flushSync(push));
 }
 
 const LOCK_DISTANCE = 8;
@@ -95,10 +90,10 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     [],
   );
 
-  const settleTo = (target: number, velocityPagesPerSec: number) => {
+  const settleTo = (target: number, velocityPagesPerSec: number, from = posRef.current) => {
     if (anim.current !== null) cancelAnimationFrame(anim.current);
     const w = width || 1;
-    const x0 = posRef.current * w;
+    const x0 = from * w;
     const v0 = velocityPagesPerSec * w;
     const tx = target * w;
     const duration = settleDuration(x0, v0, tx, 0.5, pagerPhysics.spring);
@@ -177,9 +172,8 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     const velocity = releaseVelocity(d.samples, { t: e.timeStamp, x: e.clientX }) / (width || 1);
     // From the lift itself: on a busy phone the last moves may not have been drawn yet.
     const released = dragPosition(d, e.clientX);
-    posRef.current = released;
     const target = targetPage({ position: released, startPage: Math.round(d.pos0), velocity, lastPage: last });
-    settleTo(target, velocity);
+    settleTo(target, velocity, released);
   };
 
   // Whatever ended a touch, the pages never stay between two pages.
