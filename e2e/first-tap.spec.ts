@@ -63,6 +63,32 @@ describe('a tap on the first screen, before the app runs', () => {
     await close();
   });
 
+  it('opens a title tapped while the rest of the page is still arriving', async () => {
+    // The page's text stops after the first tiles until released, as over a slow network.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+    const page = await context.newPage();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((ok) => (release = ok));
+    await page.route(/\/hold\.js$/, async (route) => {
+      await gate;
+      await route.fulfill({ contentType: 'text/javascript', body: '' });
+    });
+    await page.route(baseUrl() + '/', async (route) => {
+      const res = await route.fetch();
+      const html = await res.text();
+      const cut = html.indexOf('<div class="fs-tile">', html.indexOf('<div class="fs-tile">') + 1);
+      await route.fulfill({ response: res, body: `${html.slice(0, cut)}<script src="/hold.js"></script>${html.slice(cut)}` });
+    });
+    await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+    await page.locator('#first-screen .tile-title').first().waitFor();
+    expect(await page.locator('#first-screen .tile-title').count()).toBe(1);
+    await page.touchscreen.tap(...(Object.values(await centre(page, '#first-screen .tile-title', 0)) as [number, number]));
+    release();
+    await waitForApp(page);
+    await expect.poll(() => shownChapter(page)).toBe(1);
+    await context.close();
+  });
+
   it('opens the chapter once for a finger put down on the first screen and lifted after the app has drawn itself', async () => {
     const { page, release, close } = await heldApp();
     const at = await centre(page, '#first-screen .tile-title', 6);

@@ -15,6 +15,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench-results');
 const DIST = join(OUT, 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// BENCH_ONLY=tap measures the first working tap alone, for quick trials; it writes bench-tap.json.
+const ONLY_TAP = process.env.BENCH_ONLY === 'tap';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -343,6 +345,11 @@ async function main() {
         if (which === 'app') Object.assign(run, { appTap: t.ms, appTapShown: t.shown, appTapLast: t.lastTap, appTaps: t.taps });
         else Object.assign(run, { baselineTap: t.ms, baselineTapShown: t.shown });
       }
+      if (ONLY_TAP) {
+        runs.push(run);
+        console.log(`run ${r + 1}/${RUNS}: first working tap ${ms(run.appTap)} (baseline ${ms(run.baselineTap)}; ${run.appTaps} taps)`);
+        continue;
+      }
       for (const which of order) {
         if (which === 'baseline') {
           const b = await startUp(browser, `${base}/baseline.html`, false);
@@ -416,10 +423,10 @@ async function main() {
       roundLongTasks: pick('roundLongTasks'),
       heapStart: pick('heapStart'),
       heapAfterReading: pick('heapAfterReading'),
-      firstVisitJs: summary(runs.map((r) => r.bytes.js)),
-      firstVisitCss: summary(runs.map((r) => r.bytes.css)),
-      firstVisitFonts: summary(runs.map((r) => r.bytes.fonts)),
-      firstVisitTotal: summary(runs.map((r) => r.bytes.total)),
+      firstVisitJs: summary(runs.map((r) => r.bytes?.js)),
+      firstVisitCss: summary(runs.map((r) => r.bytes?.css)),
+      firstVisitFonts: summary(runs.map((r) => r.bytes?.fonts)),
+      firstVisitTotal: summary(runs.map((r) => r.bytes?.total)),
     };
     const pre = precache(DIST);
 
@@ -482,8 +489,8 @@ async function main() {
       targets: Object.fromEntries(targets),
       samples: runs,
     };
-    writeFileSync(join(OUT, 'bench.json'), JSON.stringify(result, null, 2) + '\n');
-    console.log('\nwritten to bench-results/bench.json');
+    writeFileSync(join(OUT, ONLY_TAP ? 'bench-tap.json' : 'bench.json'), JSON.stringify(result, null, 2) + '\n');
+    console.log(`\nwritten to bench-results/${ONLY_TAP ? 'bench-tap.json' : 'bench.json'}`);
   } finally {
     await browser.close();
     await new Promise((ok) => server.close(() => ok()));

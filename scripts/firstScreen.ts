@@ -107,7 +107,8 @@ export function firstScreen(): Plugin {
             titles.push(page.default.title);
           }
           const { head, body } = firstScreenHtml(titles, base);
-          return html.replace('</head>', `${head}\n</head>`).replace('<div id="root"></div>', `${body}${tapCapture}<div id="root"></div>`);
+          // The tap catcher comes before the tiles: a title shows as soon as it is parsed.
+          return html.replace('</head>', `${head}${tapCapture}\n</head>`).replace('<div id="root"></div>', `${body}<div id="root"></div>`);
         } finally {
           await server.close();
         }

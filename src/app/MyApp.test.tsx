@@ -7,6 +7,7 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { resetPushClientForTests } from '../platform/push';
 import { resetPushStartForTests } from './MyHomePage';
 import { pushAppId } from '../config';
+import { forgetFirstScreenTapForTests, keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
 
 const tab = (name: string | { name: string }) =>
   within(screen.getByRole('navigation')).getByRole('button', typeof name === 'string' ? { name } : name);
@@ -21,6 +22,7 @@ function start(stored: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   resetPushStartForTests();
+  forgetFirstScreenTapForTests();
 });
 
 describe('the root view and the day/night channel', () => {
@@ -86,6 +88,17 @@ describe('the root view and the day/night channel', () => {
 });
 
 describe('taps on titles while the app starts', () => {
+  it('draws a chapter tapped before the app ran whole in its first frame, over a home list still to come', async () => {
+    window.__firstScreenTap = 5;
+    keepFirstScreenTaps();
+    await tappedChapterText();
+    start();
+    expect(document.querySelectorAll('.pager')).toHaveLength(1);
+    expect(document.querySelector('.pager [data-chapter="5"][data-loaded] [data-kind="heading"]')).not.toBeNull();
+    // The tiles come after, in an interruptible render.
+    await waitFor(() => expect(document.querySelectorAll('[data-chapter-tile]')).toHaveLength(134));
+  });
+
   it('open one pager for a burst, from the first screen as it goes away and from the tiles', async () => {
     window.__firstScreenTap = 5;
     start();

@@ -8,14 +8,15 @@ import { AdClient } from '../platform/ads';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
-import { preloadTappedChapter } from '../template/firstScreenTap';
+import { keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
 
 provideChapters(chapterSource);
 
 export async function main(): Promise<void> {
-  preloadTappedChapter();
-  // The store is loaded before the first frame so that it is drawn with the stored values.
-  await PreferenceStore.instance().catch(() => undefined);
+  keepFirstScreenTaps();
+  // The store is loaded before the first frame so that it is drawn with the stored values,
+  // and a chapter tapped on the first screen so that the first frame shows it whole.
+  await Promise.all([PreferenceStore.instance().catch(() => undefined), tappedChapterText()]);
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
   void AdClient.initialize().catch(() => undefined);

@@ -19,7 +19,7 @@ export function BookmarkToggle(props: {
   return (
     <button
       type="button"
-      className="plain-button"
+      className="plain-button bookmark-toggle"
       aria-label={isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}
       aria-pressed={isFav}
       data-fav={isFav ? 'yes' : 'no'}
@@ -27,7 +27,7 @@ export function BookmarkToggle(props: {
         if (props.isolate) e.stopPropagation();
         void _updatePrefs();
       }}
-      style={{ width: props.box, height: props.box, borderRadius: 30, alignSelf: 'center', flex: '0 0 auto', ...props.fill }}
+      style={{ width: props.box, height: props.box, ...props.fill }}
     >
       {isFav ? (
         <Icon name="bookmark" size={props.onSize} color={YELLOW} />

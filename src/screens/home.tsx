@@ -5,6 +5,7 @@ import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { pageBackground } from '../theme/palette';
 import { CHAPTER_COUNT } from '../template/chapterSource';
 import { tileOf } from '../template/tile';
+import { firstScreenTapKept } from '../template/firstScreenTap';
 import { useRatingCheck } from '../platform/RatingPrompt';
 import { useOpenSearch } from './search/openSearch';
 
@@ -13,8 +14,10 @@ const HEADER_HEIGHT = 65;
 const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
 
 // Enough tiles for a tall phone screen; the rest follow in an interruptible render,
-// so that the first screen does not wait for 134 tiles.
-const firstTiles = () => Math.min(CHAPTER_COUNT, Math.ceil((typeof window === 'undefined' ? 900 : window.innerHeight) / 56) + 2);
+// so that the first screen does not wait for 134 tiles. Under a chapter tapped on the
+// first screen, which opens in the same frame, every tile waits for that render.
+const firstTiles = () =>
+  firstScreenTapKept() ? 0 : Math.min(CHAPTER_COUNT, Math.ceil((typeof window === 'undefined' ? 900 : window.innerHeight) / 56) + 2);
 
 /** The home tab: the logo, the search button and every chapter's tile. */
 export function Home() {

@@ -6,7 +6,7 @@ import { loadChapter, preloadChapter, provideChapters, type LoadPurpose } from '
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
 import { ChapterTile } from './tile';
-import { preloadTappedChapter } from './firstScreenTap';
+import { forgetFirstScreenTapForTests, keepFirstScreenTaps, tappedChapterText } from './firstScreenTap';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
 
@@ -150,15 +150,55 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     [0, []],
     ['12', []],
     [undefined, []],
-  ])('starts loading a chapter tapped on the first screen (%s) before the app draws itself', (tapped, expected) => {
+  ])('starts loading a chapter tapped on the first screen (%s) as the app starts', (tapped, expected) => {
     const src = gatedSource();
     window.__firstScreenTap = tapped;
     try {
-      preloadTappedChapter();
+      keepFirstScreenTaps();
     } finally {
-      window.__firstScreenTap = undefined;
+      forgetFirstScreenTapForTests();
     }
     expect(src.purposes).toEqual(expected);
+  });
+
+  it('starts loading the first chapter tapped while the app is being built', () => {
+    const src = gatedSource();
+    try {
+      keepFirstScreenTaps();
+      const take = window.__firstScreenTap as (n: unknown) => void;
+      take(9);
+      take(10);
+    } finally {
+      forgetFirstScreenTapForTests();
+    }
+    expect(src.purposes).toEqual([[9, 'ahead']]);
+  });
+
+  it('holds the first frame for the tapped chapter until its text comes, or a moment at most', async () => {
+    const src = gatedSource();
+    const settled = () => {
+      const state = { done: false };
+      void tappedChapterText().then(() => (state.done = true));
+      return state;
+    };
+    try {
+      expect(await Promise.race([tappedChapterText().then(() => 'at once'), Promise.resolve().then(() => 'later')])).toBe('at once');
+      window.__firstScreenTap = 12;
+      keepFirstScreenTaps();
+      const waiting = settled();
+      await act(async () => new Promise((ok) => setTimeout(ok, 20)));
+      expect(waiting.done).toBe(false);
+      await src.release(12);
+      expect(waiting.done).toBe(true);
+      forgetFirstScreenTapForTests();
+      window.__firstScreenTap = 13;
+      keepFirstScreenTaps();
+      const never = settled();
+      await act(async () => new Promise((ok) => setTimeout(ok, 350)));
+      expect(never.done).toBe(true);
+    } finally {
+      forgetFirstScreenTapForTests();
+    }
   });
 
   it('shows the words of its words file as plain text in their slots', async () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { CHAPTER_COUNT, preloadChapter } from './chapterSource';
+import { CHAPTER_COUNT, loadChapter, preloadChapter } from './chapterSource';
 import { openChapter } from './pager';
 
 declare global {
@@ -13,6 +13,45 @@ declare global {
 const isChapter = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= CHAPTER_COUNT;
 
 /**
+ * How long the app's first frame waits for a tapped chapter's text. The first screen
+ * stays meanwhile, and the reader is waiting for that chapter, not for the home list.
+ */
+const FIRST_FRAME_WAIT_MS = 300;
+
+/** A tap kept from the first screen until the app can open its chapter. */
+let kept: number | undefined;
+
+/**
+ * From the app's start on, a tap on the first screen is kept (the first of a burst, as
+ * later taps open nothing either) and its chapter starts loading at once, while the
+ * app is still being built.
+ */
+export function keepFirstScreenTaps(): void {
+  const keep = (n: unknown) => {
+    if (!isChapter(n) || kept !== undefined) return;
+    kept = n;
+    preloadChapter(n);
+  };
+  keep(window.__firstScreenTap);
+  window.__firstScreenTap = keep;
+}
+
+/** Whether a chapter tapped on the first screen is about to open over the app's first frame. */
+export function firstScreenTapKept(): boolean {
+  return kept !== undefined;
+}
+
+/**
+ * The text of the chapter tapped on the first screen, waited for a moment: the app's
+ * first frame then draws it whole. Resolves at once when nothing was tapped.
+ */
+export function tappedChapterText(): Promise<void> {
+  if (kept === undefined) return Promise.resolve();
+  const waited = new Promise<void>((ok) => setTimeout(ok, FIRST_FRAME_WAIT_MS));
+  return Promise.race([loadChapter(kept, 'ahead').then(() => undefined, () => undefined), waited]);
+}
+
+/**
  * Opens the chapter whose title was tapped on the first screen before the app ran, in
  * the app's first frame, and any tapped while the first screen is going away.
  */
@@ -22,20 +61,18 @@ export function useFirstScreenTaps(): void {
     const open = (n: unknown) => {
       if (isChapter(n)) openChapter(nav, n);
     };
-    const kept = window.__firstScreenTap;
+    const earlier = kept ?? window.__firstScreenTap;
+    kept = undefined;
     window.__firstScreenTap = open;
-    open(kept);
+    open(earlier);
     return () => {
       if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
     };
   }, [nav]);
 }
 
-/**
- * Starts loading the chapter tapped on the first screen, if any, before the app draws
- * itself: its text then arrives while the app's first frame is built, not after.
- */
-export function preloadTappedChapter(): void {
-  const n = window.__firstScreenTap;
-  if (isChapter(n)) preloadChapter(n);
+/** Tests: no tap kept, no taker installed. */
+export function forgetFirstScreenTapForTests(): void {
+  kept = undefined;
+  window.__firstScreenTap = undefined;
 }

@@ -14,25 +14,17 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const p = usePalette();
   const data = chapterMeta(n);
   const title = data?.title ?? '';
+  // Fixed styles are classes (global.css): 134 tiles set no style property but their colours.
   return (
-    // Tiles out of view skip style and layout: the Arabic shaping of 134 titles is the
-    // costliest part of the first screen.
-    <div
-      style={{ padding: '2px 5px', display: 'flex', justifyContent: 'center', contentVisibility: 'auto', containIntrinsicSize: 'auto 66px' }}
-      data-chapter-tile={n}
-    >
+    <div className="tile" data-chapter-tile={n}>
       {/* The whole card opens the chapter; the bookmark button keeps its tap to itself. */}
       {/* The chapter starts loading as the finger lands, a tap's length before the click. */}
       <div className="tile-card" onPointerDown={() => preloadChapter(n)} onClick={open} style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 16, gap: 16 }}>
-          <div style={{ minWidth: 9, display: 'flex', alignItems: 'center' }}>
+        <div className="tile-row">
+          <div className="tile-fav">
             <HomeButton pageKey={pageKeyOf(n)} />
           </div>
-          <button
-            type="button"
-            className="plain-button"
-            style={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', paddingBlock: 8, minHeight: 56 }}
-          >
+          <button type="button" className="plain-button tile-title-box">
             <span className="tile-title">{title}</span>
           </button>
         </div>
