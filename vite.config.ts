@@ -25,12 +25,33 @@ function preloadFirstFonts(): Plugin {
   };
 }
 
+// Everything in the entry chunk runs at start. The hint has V8 compile all of it while
+// the script streams in, off the main thread, rather than each function on the main
+// thread when first called (half of the entry's evaluation, and much of the first render).
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own additions to the entry, so that the hint is its first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     chapterWords(),
     preloadFirstFonts(),
     firstScreen(),
+    compileEntryEagerly(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
