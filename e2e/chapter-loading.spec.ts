@@ -64,7 +64,7 @@ describe('chapters loaded with their page', () => {
       await page.locator('[data-chapter-tile="29"] .tile-title').click();
       await expect.poll(() => shownChapter(page)).toBe(29);
       await page.locator('[data-chapter="29"][data-loaded]').waitFor();
-      expect(await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
+      await expect.poll(() => page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
     } finally {
       await context.close();
       await stop();

@@ -29,6 +29,11 @@ async function openChapter(page: Page, n: number) {
   await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
   await expect.poll(() => shownChapter(page)).toBe(n);
   await page.locator(`[data-chapter="${n}"][data-loaded]`).waitFor();
+  // A long page is built from the top, a batch at a time: wait for every entry of its column.
+  const { blocks, frame } = await filled(n);
+  const last = blocks[blocks.length - 1];
+  const inColumn = blocks.length - (frame === 'last' && last?.type === 'block' && last.kind === 'closingLine' ? 1 : 0);
+  await expect.poll(() => page.locator(`[data-chapter="${n}"] .content-column [data-kind]`).count()).toBe(inColumn);
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -118,13 +123,14 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const expected = await filled(n);
     const { context, page } = await openApp(browser);
     await openChapter(page, n);
-    const shown = await page
-      .locator(`[data-chapter="${n}"] .content-column [data-kind]:not([data-kind^="spacer"]):not([data-kind="divider"])`)
-      .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent)));
+    const shown = () =>
+      page
+        .locator(`[data-chapter="${n}"] .content-column [data-kind]:not([data-kind^="spacer"]):not([data-kind="divider"])`)
+        .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent)));
     const blocks = expected.blocks.filter((e): e is TextBlock => e.type === 'block' && e.kind !== 'divider');
     const last = blocks[blocks.length - 1];
     const inColumn = expected.frame === 'last' && last?.kind === 'closingLine' ? blocks.slice(0, -1) : blocks;
-    expect(shown).toEqual(inColumn.map((b) => b.runs.map((r) => r.text + (r.words ?? ''))));
+    expect(await shown()).toEqual(inColumn.map((b) => b.runs.map((r) => r.text + (r.words ?? ''))));
     expect(await page.locator(`[data-chapter="${n}"] [data-kind="heading"]`).textContent()).toBe(expected.heading.text);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Entry, Heading, Run, TextBlock } from './content';
 import type { TextStyles } from './styles';
 
@@ -193,9 +193,10 @@ export function SpacerBox({ height }: { height: number }) {
   return <div aria-hidden="true" data-kind={`spacer${height}`} style={{ height, flex: '0 0 auto' }} />;
 }
 
-export function EntryView({ entry, styles, eager, guess }: { entry: Entry; styles: TextStyles; eager?: boolean; guess?: number }) {
+// Memoised: a page built a batch at a time draws again only its new entries.
+export const EntryView = memo(function EntryView({ entry, styles, eager, guess }: { entry: Entry; styles: TextStyles; eager?: boolean; guess?: number }) {
   return entry.type === 'spacer' ? <SpacerBox height={entry.height} /> : <Block block={entry} styles={styles} eager={eager} guess={guess} />;
-}
+});
 
 /** How far down a page its blocks are laid out as soon as it mounts, in screen heights. */
 const EAGER_SCREENS = 1.5;
@@ -206,15 +207,37 @@ const EAGER_SCREENS = 1.5;
  * in the first frame of the swipe that brings it in.
  */
 export function EntryList({ entries, styles }: { entries: readonly Entry[]; styles: TextStyles }) {
-  const reach = (typeof window === 'undefined' ? 844 : window.innerHeight) * EAGER_SCREENS;
-  let above = 0;
-  return entries.map((e, i) => {
-    const eager = above < reach;
-    const guess = e.type === 'spacer' || e.kind === 'divider' ? undefined : heightGuess(e, styles);
-    above += e.type === 'spacer' ? e.height : (guess ?? 1);
-    return <EntryView key={i} entry={e} styles={styles} eager={eager} guess={guess} />;
+  const screen = typeof window === 'undefined' ? 844 : window.innerHeight;
+  // Each entry's guessed height, and the height of all the entries above it.
+  const guesses = useMemo(() => {
+    let above = 0;
+    return entries.map((e) => {
+      const guess = e.type === 'spacer' || e.kind === 'divider' ? undefined : heightGuess(e, styles);
+      const top = above;
+      above += e.type === 'spacer' ? e.height : (guess ?? 1);
+      return { guess, top };
+    });
+  }, [entries, styles]);
+  // A page is built from the top: its first screens in the render that shows it, the rest
+  // a batch at a time in interruptible renders, each with a small commit, so that neither
+  // an opening nor the next swipe waits for a long chapter's every element.
+  const [built, setBuilt] = useState(() => {
+    const i = guesses.findIndex((g) => g.top >= screen * FIRST_SCREENS);
+    return i < 0 ? entries.length : i;
   });
+  useEffect(() => {
+    if (built < entries.length) startTransition(() => setBuilt((b) => b + BATCH));
+  }, [built, entries.length]);
+  const reach = screen * EAGER_SCREENS;
+  return entries.slice(0, built).map((e, i) => (
+    <EntryView key={i} entry={e} styles={styles} eager={guesses[i].top < reach} guess={guesses[i].guess} />
+  ));
 }
+
+/** How far down a page its first render builds its blocks, in screen heights (as guessed). */
+const FIRST_SCREENS = 2;
+/** How many more entries each later render builds. */
+const BATCH = 40;
 
 /** The chapter heading: centred across the list, lines at the start edge unless centred. */
 export function HeadingView({ heading, styles }: { heading: Heading; styles: TextStyles }) {

@@ -42,6 +42,11 @@ export function openChapter(nav: Navigator, n: number): void {
 
 const LOCK_DISTANCE = 8;
 
+const pageTransform = (position: number, i: number, width: number) => `translate3d(${(position - i) * width}px, 0, 0)`;
+
+/** Two positions that React draws alike: the same pages in view and the same centre page. */
+const sameShape = (a: number, b: number) => Math.floor(a) === Math.floor(b) && Math.ceil(a) === Math.ceil(b) && Math.round(a) === Math.round(b);
+
 interface Drag {
   id: number;
   x0: number;
@@ -59,13 +64,27 @@ interface Drag {
 export function ChapterPager({ initialPage }: { initialPage: number }) {
   const pages = useMemo<readonly ComponentType[]>(() => Object.freeze(getListFiles()), []);
   const last = pages.length - 1;
+  // The pages move with the finger and the spring outside React: each frame sets only their
+  // transforms. React hears of the position when what it draws from it changes: the pages
+  // in view, the centre page, or the rest on a page.
   const [position, setPosition] = useState(() => Math.max(0, Math.min(last, initialPage)));
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
   const trackRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const anim = useRef<number | null>(null);
   const posRef = useRef(position);
-  posRef.current = position;
+  const widthRef = useRef(width);
+  widthRef.current = width;
+  const pageEls = useRef(new Map<number, HTMLDivElement>());
+  const drawn = useRef(position);
+  drawn.current = position;
+  const place = (to: number) => {
+    posRef.current = to;
+    for (const [i, el] of pageEls.current) el.style.transform = pageTransform(to, i, widthRef.current);
+    if (sameShape(drawn.current, to)) return;
+    drawn.current = to;
+    setPosition(to);
+  };
 
   useEffect(() => {
     const el = trackRef.current;
@@ -104,11 +123,11 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
       const t = Math.max(0, (now - start) / 1000);
       if (t >= duration) {
         anim.current = null;
-        setPosition(target);
+        place(target);
         return;
       }
       const { x } = settleAt(t, x0, v0, tx, pagerPhysics.spring);
-      setPosition(Math.max(0, Math.min(last, x / w)));
+      place(Math.max(0, Math.min(last, x / w)));
       anim.current = requestAnimationFrame(frame);
     };
     anim.current = requestAnimationFrame(frame);
@@ -151,7 +170,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     if (d.axis !== 'x') return;
     d.samples.push({ t: e.timeStamp, x: e.clientX });
     while (d.samples.length > 2 && d.samples[0].t < e.timeStamp - VELOCITY_WINDOW_MS) d.samples.shift();
-    setPosition(dragPosition(d, e.clientX));
+    place(dragPosition(d, e.clientX));
   };
 
   /** Where the finger puts the pages: at most one page either way, and not past the edges. */
@@ -222,18 +241,21 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     >
       {mounted.map((i) => {
         const Page = pages[i];
-        const offset = (position - i) * width;
         const shown = i === shownIndex;
         return (
           <div
             key={i}
+            ref={(el) => {
+              if (el) pageEls.current.set(i, el);
+              else pageEls.current.delete(i);
+            }}
             data-page-index={i}
             aria-hidden={shown ? undefined : true}
             inert={shown ? undefined : true}
             style={{
               position: 'absolute',
               inset: 0,
-              transform: `translate3d(${offset}px, 0, 0)`,
+              transform: pageTransform(posRef.current, i, width),
               willChange: 'transform',
             }}
           >
