@@ -5,8 +5,9 @@ import type { Plugin } from 'vite';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { chapterWords } from './scripts/chapterWords.ts';
 
-// The first screen uses the Arabic faces of Amiri: preload them so that the
-// swap from the fallback font does not shift the page.
+// The first screen uses the Arabic faces of Amiri, and the bold Latin one for the
+// blanks and digits of its titles: preload them so that the swap from the fallback
+// font does not shift the page or lay it out again.
 function preloadFirstFonts(): Plugin {
   return {
     name: 'preload-first-fonts',
@@ -14,7 +15,7 @@ function preloadFirstFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((f) => /amiri-arabic-(400|700)-normal-.*\.woff2$/.test(f));
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) => /amiri-(arabic-400|arabic-700|latin-700)-normal-.*\.woff2$/.test(f));
         return files.map((f) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${f}`, crossorigin: '' },
