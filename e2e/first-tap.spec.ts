@@ -63,6 +63,19 @@ describe('a tap on the first screen, before the app runs', () => {
     await close();
   });
 
+  it("starts loading the tapped chapter while the app's own script is still on its way", async () => {
+    const { page, release, close } = await heldApp();
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.touchscreen.tap(...(Object.values(await centre(page, '#first-screen .tile-title', 2)) as [number, number]));
+    await expect.poll(() => asked.some((p) => /\/chapter-3-[^/]*\.js$/.test(p))).toBe(true);
+    expect(asked.some((p) => /\/chapter-(?!3-)\d+-/.test(p))).toBe(false);
+    release();
+    await waitForApp(page);
+    await expect.poll(() => shownChapter(page)).toBe(3);
+    await close();
+  });
+
   it('opens a title tapped while the rest of the page is still arriving', async () => {
     // The page's text stops after the first tiles until released, as over a slow network.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });

@@ -78,7 +78,10 @@ export function firstScreenHtml(titles: readonly string[], base = '/'): { head: 
 // A tap on a title of the first screen, before the app is live, is kept for the app:
 // as the chapter's number in window.__firstScreenTap, or handed to the function the app
 // has put there. A finger that moves is not a tap; the bookmark circles do not open a chapter.
-export const tapCapture = `<script>(function(){var w=window,d=null;function n(e){var t=e.target,b=t&&t.closest&&!t.closest('.fs-fav')?t.closest('#first-screen .tile-card'):null,l=b&&b.closest('.fs-tile');return l?Array.prototype.indexOf.call(l.parentNode.children,l)+1:0}addEventListener('pointerdown',function(e){var c=e.isPrimary?n(e):0;d=c?{c:c,x:e.clientX,y:e.clientY}:null},true);addEventListener('pointercancel',function(){d=null},true);addEventListener('pointerup',function(e){var t=d;d=null;if(!t||Math.abs(e.clientX-t.x)>10||Math.abs(e.clientY-t.y)>10)return;if(typeof w.__firstScreenTap==='function')w.__firstScreenTap(t.c);else w.__firstScreenTap=t.c},true)})()</script>`;
+// The tapped chapter's module starts loading at once (`chapters`: its address by number),
+// while the app's own script is still on its way.
+export const tapCapture = (chapters: readonly string[] = []) =>
+  `<script>(function(){var w=window,d=null,u=${JSON.stringify(chapters).replace(/</g, '\\u003c')};function n(e){var t=e.target,b=t&&t.closest&&!t.closest('.fs-fav')?t.closest('#first-screen .tile-card'):null,l=b&&b.closest('.fs-tile');return l?Array.prototype.indexOf.call(l.parentNode.children,l)+1:0}addEventListener('pointerdown',function(e){var c=e.isPrimary?n(e):0;d=c?{c:c,x:e.clientX,y:e.clientY}:null},true);addEventListener('pointercancel',function(){d=null},true);addEventListener('pointerup',function(e){var t=d;d=null;if(!t||Math.abs(e.clientX-t.x)>10||Math.abs(e.clientY-t.y)>10)return;if(u[t.c-1]){var k=document.createElement('link');k.rel='modulepreload';k.href=u[t.c-1];document.head.appendChild(k);u[t.c-1]=''}if(typeof w.__firstScreenTap==='function')w.__firstScreenTap(t.c);else w.__firstScreenTap=t.c},true)})()</script>`;
 
 /** Writes the first screen into the built index.html, with the titles of the chapter data. */
 export function firstScreen(): Plugin {
@@ -91,7 +94,7 @@ export function firstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         const { createServer } = await import('vite');
         const server = await createServer({
           configFile: false,
@@ -107,8 +110,10 @@ export function firstScreen(): Plugin {
             titles.push(page.default.title);
           }
           const { head, body } = firstScreenHtml(titles, base);
+          const files = Object.keys(ctx.bundle ?? {});
+          const chapters = titles.map((_, i) => files.find((f) => new RegExp(`^assets/chapter-${i + 1}-[^/]*\\.js$`).test(f)) ?? '').map((f) => (f ? base + f : ''));
           // The tap catcher comes before the tiles: a title shows as soon as it is parsed.
-          return html.replace('</head>', `${head}${tapCapture}\n</head>`).replace('<div id="root"></div>', `${body}<div id="root"></div>`);
+          return html.replace('</head>', `${head}${tapCapture(chapters)}\n</head>`).replace('<div id="root"></div>', `${body}<div id="root"></div>`);
         } finally {
           await server.close();
         }
