@@ -79,6 +79,9 @@ describe('the speed of a released drag', () => {
     ['a drag held still for just over the window', moves(2, 80), 101, 0],
     ['a drag back', moves(-3, 160), 0, -3000],
     ['a touch with no move', [{ t: 1000, x: 50 }], 0, 0],
+    // events that come closer together than a finger can move: at most a fling's top speed
+    ['a flick faster than a finger', moves(40, 48), 0, 8000],
+    ['a flick back faster than a finger', moves(-40, 48), 0, -8000],
   ])('%s', (_, samples, after, expected) => {
     const lastMove = samples[samples.length - 1];
     const v = releaseVelocity(samples, { t: lastMove.t + after, x: lastMove.x });

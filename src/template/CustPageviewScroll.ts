@@ -96,7 +96,13 @@ export interface MoveSample {
 export const VELOCITY_WINDOW_MS = 100;
 
 /**
- * The finger's speed (units per second) at release, from the samples of the last
+ * The usual bound on a fling's speed (logical pixels per second): events bunched up by
+ * a busy thread would otherwise give a speed no finger has, and a wild overshoot.
+ */
+export const MAX_FLING_VELOCITY = 8000;
+
+/**
+ * The finger's speed (pixels per second) at release, from the samples of the last
  * `windowMs` before it only: a finger that stopped before lifting has no speed,
  * however fast it moved earlier.
  */
@@ -106,5 +112,6 @@ export function releaseVelocity(samples: readonly MoveSample[], release: MoveSam
   const first = recent[0];
   if (!first) return 0;
   const dt = (release.t - first.t) / 1000;
-  return dt > 0 ? (release.x - first.x) / dt : 0;
+  const v = dt > 0 ? (release.x - first.x) / dt : 0;
+  return Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, v));
 }
