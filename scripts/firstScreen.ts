@@ -111,7 +111,10 @@ export function firstScreen(): Plugin {
           }
           const { head, body } = firstScreenHtml(titles, base);
           const files = Object.keys(ctx.bundle ?? {});
-          const chapters = titles.map((_, i) => files.find((f) => new RegExp(`^assets/chapter-${i + 1}-[^/]*\\.js$`).test(f)) ?? '').map((f) => (f ? base + f : ''));
+          const chapters = titles.map((_, i) => {
+            const file = files.find((f) => new RegExp(`^assets/chapter-${i + 1}-[^/]*\\.js$`).test(f));
+            return file ? base + file : '';
+          });
           // The tap catcher comes before the tiles: a title shows as soon as it is parsed.
           return html.replace('</head>', `${head}${tapCapture(chapters)}\n</head>`).replace('<div id="root"></div>', `${body}<div id="root"></div>`);
         } finally {

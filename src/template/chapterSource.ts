@@ -80,6 +80,16 @@ export function preloadChapter(n: number): void {
   loadChapter(n, 'ahead').catch(() => undefined);
 }
 
+/**
+ * Resolves once the chapter has arrived, or failed, or after `ms` at most: for a view
+ * that would rather draw the page whole than its heading first, but not wait long.
+ */
+export function chapterWithin(n: number, ms: number): Promise<void> {
+  if (loaded.has(n)) return Promise.resolve();
+  const waited = new Promise<void>((ok) => setTimeout(ok, ms));
+  return Promise.race([loadChapter(n, 'ahead').then(() => undefined, () => undefined), waited]);
+}
+
 /** The chapter's data once loaded; undefined until then, or while a failed load waits to be tried again. */
 export function useChapter(n: number): ChapterData | undefined {
   const current = useSyncExternalStore(subscribe, () => loaded.get(n));

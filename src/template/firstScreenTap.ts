@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { CHAPTER_COUNT, loadChapter, preloadChapter } from './chapterSource';
+import { CHAPTER_COUNT, chapterWithin, preloadChapter } from './chapterSource';
 import { openChapter } from './pager';
 
 declare global {
@@ -46,9 +46,7 @@ export function firstScreenTapKept(): boolean {
  * first frame then draws it whole. Resolves at once when nothing was tapped.
  */
 export function tappedChapterText(): Promise<void> {
-  if (kept === undefined) return Promise.resolve();
-  const waited = new Promise<void>((ok) => setTimeout(ok, FIRST_FRAME_WAIT_MS));
-  return Promise.race([loadChapter(kept, 'ahead').then(() => undefined, () => undefined), waited]);
+  return kept === undefined ? Promise.resolve() : chapterWithin(kept, FIRST_FRAME_WAIT_MS);
 }
 
 /**

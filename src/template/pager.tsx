@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
-import { loadChapter, loadedChapter, preloadChapter, useChapter } from './chapterSource';
+import { chapterWithin, loadedChapter, preloadChapter, useChapter } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
@@ -33,11 +33,8 @@ export function openChapter(nav: Navigator, n: number): void {
     return;
   }
   openedByTap.set(nav, 'waiting');
-  const waited = new Promise((ok) => setTimeout(ok, WAIT_FOR_TEXT_MS));
-  Promise.race([loadChapter(n, 'ahead'), waited])
-    .catch(() => undefined)
-    // At once: a plain update would wait behind an interruptible render in progress.
-    .then(() => flushSync(push));
+  // At once: a plain update would wait behind an interruptible render in progress.
+  void chapterWithin(n, WAIT_FOR_TEXT_MS).then(() => flushSync(push));
 }
 
 const LOCK_DISTANCE = 8;

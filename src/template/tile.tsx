@@ -10,7 +10,7 @@ import { openChapter } from './pager';
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
   // Taps that arrive before the pager covers the tile belong to the tap that opened it.
-  const open = () => void openChapter(nav, n);
+  const open = () => openChapter(nav, n);
   const p = usePalette();
   const data = chapterMeta(n);
   const title = data?.title ?? '';
