@@ -87,6 +87,23 @@ describe('the search', () => {
     await context.close();
   });
 
+  it('has the focus in its field from the moment its suggestions show, so no first keystroke is lost', async () => {
+    const { context, page } = await openApp(browser);
+    // Taken when the rows are first in the page, before anything later could move the focus there.
+    await page.evaluate(() => {
+      const w = window as unknown as { focusAtFirstRows?: string };
+      const seen = new MutationObserver(() => {
+        if (w.focusAtFirstRows !== undefined || !document.querySelector('[data-suggestion]')) return;
+        w.focusAtFirstRows = document.activeElement?.tagName ?? 'none';
+        seen.disconnect();
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.locator('.home-tab header button').first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { focusAtFirstRows?: string }).focusAtFirstRows)).toBe('INPUT');
+    await context.close();
+  });
+
   it('opens from the home tab, types with the keyboard and submits', async () => {
     const { context, page } = await openApp(browser);
     await page.locator('.home-tab header button').first().click();

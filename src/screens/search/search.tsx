@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
@@ -114,8 +114,9 @@ function DataSearchView() {
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  // The field has the focus at opening (the attribute alone is refused by a page that has a focused element).
-  useEffect(() => input.current?.focus(), []);
+  // The field has the focus at opening (the attribute alone is refused by a page that has a focused element),
+  // before the screen is painted: keys typed as soon as it shows must reach it.
+  useLayoutEffect(() => input.current?.focus(), []);
 
   const close = () => nav.pop();
 
