@@ -13,7 +13,8 @@ export function Icon({ name, size, color, style }: { name: IconName; size: numbe
       aria-hidden="true"
       focusable="false"
       data-icon={name}
-      style={{ fill: color ?? 'currentColor', flex: '0 0 auto', display: 'block', ...style }}
+      className="icon"
+      style={color || style ? { fill: color, ...style } : undefined}
     >
       <path d={iconPaths[name]} />
     </svg>

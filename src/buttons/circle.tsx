@@ -11,27 +11,22 @@ export function CircleBox(props: {
   children: ReactNode;
 }) {
   const p = usePalette();
+  // The box's fixed styles are the circle-box class (global.css).
   const sx = {
     width: props.width,
     height: props.height,
-    borderRadius: 30,
     backgroundColor: withOpacity(p.background, 0.5),
     color: p.focus,
-    alignSelf: 'center',
-    flex: '0 0 auto',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
   } as const;
   if (!props.onClick) {
     return (
-      <span role="img" aria-label={props.label} style={sx}>
+      <span role="img" aria-label={props.label} className="circle-box" style={sx}>
         {props.children}
       </span>
     );
   }
   return (
-    <button type="button" className="plain-button" aria-label={props.label} onClick={props.onClick} style={sx}>
+    <button type="button" className="plain-button circle-box" aria-label={props.label} onClick={props.onClick} style={sx}>
       {props.children}
     </button>
   );

@@ -190,7 +190,7 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
 }
 
 export function SpacerBox({ height }: { height: number }) {
-  return <div aria-hidden="true" data-kind={`spacer${height}`} style={{ height, flex: '0 0 auto' }} />;
+  return <div aria-hidden="true" data-kind={`spacer${height}`} className="spacer" style={{ height }} />;
 }
 
 // Memoised: a page built a batch at a time draws again only its new entries.
@@ -244,18 +244,13 @@ export function HeadingView({ heading, styles }: { heading: Heading; styles: Tex
   const ref = useRef<HTMLHeadingElement>(null);
   useHugLines(ref, true, `${styles.headingStyle.fontSize}`);
   return (
-    <div style={{ paddingInline: heading.inset, display: 'flex', justifyContent: 'center' }}>
+    <div className="heading-box" style={heading.inset ? { paddingInline: heading.inset } : undefined}>
       <h1
         ref={ref}
         dir="rtl"
         data-kind="heading"
-        style={{
-          margin: 0,
-          ...styles.headingStyle,
-          textAlign: heading.centred ? 'center' : 'start',
-          whiteSpace: 'pre-wrap',
-          maxWidth: '100%',
-        }}
+        // The heading style's size and colour come from the page's variables, as the blocks' do.
+        className={`chapter-heading text-heading run-heading ${heading.centred ? 'align-centredLines' : 'align-start'}`}
       >
         {heading.text}
       </h1>

@@ -234,7 +234,6 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
     >
       {mounted.map((i) => {
         const Page = pages[i];
@@ -249,12 +248,8 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
             data-page-index={i}
             aria-hidden={shown ? undefined : true}
             inert={shown ? undefined : true}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              transform: pageTransform(posRef.current, i, width),
-              willChange: 'transform',
-            }}
+            className="pager-page"
+            style={{ transform: pageTransform(posRef.current, i, width) }}
           >
             <Page />
           </div>

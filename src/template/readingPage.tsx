@@ -73,36 +73,28 @@ function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMe
     messageBar.remove();
   };
   return (
-    <header style={{ background: BAR_GRADIENT, flex: '0 0 auto', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
+    // Fixed styles are classes (global.css): only the look's colours are set here.
+    <header className="page-bar" style={{ background: BAR_GRADIENT }}>
+      <div className="page-bar-row">
         <button
           type="button"
-          className="plain-button"
+          className="plain-button back-button"
           aria-label="رجوع"
           onClick={_goBack}
-          style={{
-            margin: 11,
-            paddingRight: 8,
-            height: 34,
-            minWidth: 34,
-            borderRadius: 30,
-            backgroundColor: withOpacity(p.background, 0.5),
-            color: p.focus,
-            flex: '0 0 auto',
-          }}
+          style={{ backgroundColor: withOpacity(p.background, 0.5), color: p.focus }}
         >
           <Icon name="arrowBackIos" size={22} style={{ transform: 'scaleX(-1)' }} />
         </button>
-        <div style={{ flex: 1 }} />
+        <div className="bar-gap" />
         <DarkButton />
         <ShareButton onTap={onShare} />
         <IncreaseFont onTap={onLarger} />
         <DecreaseFont onTap={onSmaller} />
         <FavButton pageKey={pageKeyOf(chapter.n)} />
-        <div style={{ width: 10, flex: '0 0 auto' }} />
+        <div className="bar-end" />
       </div>
-      <div style={{ height: 4, display: 'flex', alignItems: 'flex-end' }}>
-        <div data-testid="bar-line" style={{ height: height > 600 ? 3 : 0, width: '100%', background: BAR_LINE }} />
+      <div className="bar-line-box">
+        <div data-testid="bar-line" className="bar-line" style={{ height: height > 600 ? 3 : 0, background: BAR_LINE }} />
       </div>
     </header>
   );
@@ -111,11 +103,11 @@ function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMe
 /** The blocks arrive with the chapter's module; until then the heading stands alone. */
 function StandardContent({ chapter, blocks, styles }: { chapter: ChapterMeta; blocks: readonly Entry[] | undefined; styles: TextStyles }) {
   return (
-    <div style={{ padding: 8 }}>
+    <div className="standard-content">
       <SpacerBox height={20} />
       <HeadingView heading={chapter.heading} styles={styles} />
       <SpacerBox height={20} />
-      <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div className="content-column">
         {blocks && <EntryList entries={blocks} styles={styles} />}
       </div>
     </div>
@@ -146,7 +138,7 @@ function LastContent({ chapter, blocks = [], styles }: { chapter: ChapterMeta; b
       >
         <HeadingView heading={chapter.heading} styles={styles} />
         <SpacerBox height={20} />
-        <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>
+        <div className="content-column" style={{ alignSelf: 'stretch' }}>
           <EntryList entries={inner} styles={styles} />
         </div>
       </div>
@@ -183,9 +175,6 @@ export function ReadingPage({ n }: { n: number }) {
       data-loaded={loaded ? '' : undefined}
       data-sizes={`${fontSize1}/${fontSize2}/${fontSize3}/${fontSize4}`}
       style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
         backgroundColor: pageBackground(p, state.isColored),
         color: p.bodyText,
         ['--divider-colour' as string]: p.divider,
@@ -198,18 +187,9 @@ export function ReadingPage({ n }: { n: number }) {
         onLarger={() => void state.increaseFontSize()}
         onSmaller={() => void state.decreaseFontSize()}
       />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-        }}
-      >
+      <div className="page-body">
         {/* A scroll box resets touch-action for what it holds: sideways finger moves must stay the pager's. */}
-        <div className="page-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}>
+        <div className="page-scroll">
           {chapter.frame === 'last' ? (
             <LastContent chapter={chapter} blocks={loaded?.blocks} styles={styles} />
           ) : (
