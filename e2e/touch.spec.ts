@@ -103,6 +103,37 @@ describe('a finger that lands while the pages settle', () => {
   });
 });
 
+describe('the settle after a lift', () => {
+  it('plays without the page\'s thread: each page\'s place is written a few times, not at every frame', async () => {
+    const { context, page, cdp } = await openWithTouch(7);
+    await page.evaluate(() => {
+      const w = window as unknown as { writes: number[]; lifted: number };
+      w.writes = [];
+      w.lifted = -1;
+      new MutationObserver((ms) => {
+        for (const m of ms) w.writes.push(Number((m.target as HTMLElement).dataset.pageIndex));
+      }).observe(document.querySelector('.pager')!, { attributes: true, attributeFilter: ['style'], subtree: true });
+      addEventListener('pointerup', () => (w.lifted = w.writes.length), { capture: true });
+    });
+    const at: Point = { x: 80, y: 422 };
+    await touch(cdp, 'touchStart', at);
+    await moveFinger(cdp, at, 180, 0, 4);
+    await touch(cdp, 'touchEnd');
+    await expect.poll(() => pagerRest(page)).toEqual({ page: 7, offset: 0 });
+    const { writes, lifted } = await page.evaluate(() => {
+      const w = window as unknown as { writes: number[]; lifted: number };
+      return { writes: w.writes, lifted: w.lifted };
+    });
+    expect(lifted).toBeGreaterThanOrEqual(0);
+    const after = writes.slice(lifted);
+    const perPage = new Map<number, number>();
+    for (const i of after) perPage.set(i, (perPage.get(i) ?? 0) + 1);
+    expect(perPage.size).toBeGreaterThan(0);
+    for (const n of perPage.values()) expect(n).toBeLessThanOrEqual(3);
+    await context.close();
+  });
+});
+
 describe('a drag held still before lifting', () => {
   it('settles on the nearest page: 150 px held for 600 ms does not turn the page', async () => {
     const { context, page, cdp } = await openWithTouch(7);

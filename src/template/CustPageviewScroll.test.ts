@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomPageViewScrollPhysics, releaseVelocity, settleAt, settleConstants, settleDuration, targetPage } from './CustPageviewScroll';
+import { CustomPageViewScrollPhysics, pathTimes, releaseVelocity, settleAt, settleConstants, settleDuration, targetPage } from './CustPageviewScroll';
 
 const W = 390;
 
@@ -48,6 +48,34 @@ describe('the settle spring', () => {
     const chained = new CustomPageViewScrollPhysics().applyTo(outer);
     expect(chained.parent).toBe(outer);
     expect(new CustomPageViewScrollPhysics(outer).applyTo(null).parent?.parent).toBeNull();
+  });
+});
+
+describe('the steps of a settle played as an animation', () => {
+  it.each([
+    ['released half way, at rest', W * 0.5, 0, W],
+    ['released a little, slowly back', W * 0.1, -200, 0],
+    ['a fast swipe to the next page', W * 0.3, 3000, W],
+    ['the fastest fling, close to the page', W * 0.9, 8000, W],
+    ['a swipe back', W * 1.7, -2500, W],
+  ])('%s: straight steps keep within half a pixel of the spring, ending with it', (_, x0, v0, target) => {
+    const duration = settleDuration(x0, v0, target);
+    const at = (t: number) => settleAt(Math.min(t, duration), x0, v0, target).x;
+    const times = pathTimes(at, duration, 0.5);
+    expect(times[0]).toBe(0);
+    expect(times[times.length - 1]).toBe(duration);
+    for (let k = 1; k < times.length; k++) expect(times[k]).toBeGreaterThan(times[k - 1]);
+    // Every millisecond of the settle, against the straight step it falls in.
+    let worst = 0;
+    for (let t = 0, k = 0; t <= duration; t += 0.001) {
+      while (times[k + 1] < t) k++;
+      const [a, b] = [times[k], times[k + 1]];
+      const drawn = at(a) + ((at(b) - at(a)) * (t - a)) / (b - a);
+      worst = Math.max(worst, Math.abs(drawn - at(t)));
+    }
+    expect(worst).toBeLessThan(0.55);
+    // No step shorter than it needs: a few dozen at most, not one per millisecond.
+    expect(times.length - 1).toBeLessThanOrEqual(30);
   });
 });
 

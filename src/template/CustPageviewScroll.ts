@@ -67,6 +67,32 @@ export function settleDuration(x0: number, v0: number, target: number, tolerance
   return lastOutside + step;
 }
 
+/**
+ * Times (seconds) along a settle between which straight steps keep to its path within
+ * `tolerance`: many where the spring moves fast, few where it comes to rest. An animation
+ * costs the page's thread for each of its steps when it starts.
+ */
+export function pathTimes(at: (t: number) => number, duration: number, tolerance: number): number[] {
+  const times = [0];
+  const fits = (a: number, b: number) => {
+    const pa = at(a);
+    const pb = at(b);
+    for (let k = 1; k < 16; k++) {
+      const t = a + ((b - a) * k) / 16;
+      if (Math.abs(at(t) - (pa + ((pb - pa) * k) / 16)) > tolerance) return false;
+    }
+    return true;
+  };
+  let from = 0;
+  while (from < duration) {
+    let step = duration - from;
+    while (step > 1 / 1000 && !fits(from, from + step)) step /= 2;
+    from = Math.min(duration, from + step);
+    times.push(from);
+  }
+  return times;
+}
+
 /** The page a released drag settles on: the nearest, or the next one after a fast swipe, one page at most. */
 export function targetPage(opts: {
   position: number;

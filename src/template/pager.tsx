@@ -4,7 +4,7 @@ import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
 import { chapterWithin, loadedChapter, preloadChapter, useChapter } from './chapterSource';
-import { VELOCITY_WINDOW_MS, pagerPhysics, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
+import { VELOCITY_WINDOW_MS, pagerPhysics, pathTimes, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
 export function buildChapterPager(n: number): RouteBuilder {
@@ -39,6 +39,68 @@ export function openChapter(nav: Navigator, n: number): void {
 
 const LOCK_DISTANCE = 8;
 
+/** A settle in progress: where it has brought the pages, and a way to stop it there. */
+interface Settle {
+  at: () => number;
+  stop: () => number;
+}
+
+/** How far, in px, a settle played as an animation may stray from the spring's path. */
+const PATH_TOLERANCE_PX = 0.5;
+
+/**
+ * The settle played as an animation of the pages' transforms along the spring's path. The
+ * compositor plays it without the page's thread, so a busy thread (a neighbour being built,
+ * a long frame) does not hold the pages up. Null where the pages cannot be animated so, or
+ * where the path shows a page that is not mounted.
+ */
+function animateSettle(
+  els: ReadonlyMap<number, HTMLElement>,
+  target: number,
+  duration: number,
+  at: (t: number) => number,
+  width: number,
+  done: () => void,
+): Settle | null {
+  const all = [...els];
+  if (duration <= 0 || all.length === 0 || !all.every(([, el]) => typeof el.animate === 'function')) return null;
+  const times = pathTimes(at, duration, PATH_TOLERANCE_PX / width);
+  const path = times.map((t, k) => (k === times.length - 1 ? target : at(t)));
+  // The pages the settle shows: they must be there, and only they need animating.
+  const lo = Math.floor(Math.min(...path));
+  const hi = Math.ceil(Math.max(...path));
+  for (let i = lo; i <= hi; i++) if (!els.has(i)) return null;
+  const animations: Animation[] = [];
+  for (const [i, el] of all) {
+    // Where the page stays once the animation has played.
+    el.style.transform = pageTransform(target, i, width);
+    if (i < lo || i > hi) continue;
+    animations.push(
+      el.animate(
+        path.map((p, k) => ({ transform: pageTransform(p, i, width), offset: times[k] / duration })),
+        { duration: duration * 1000, easing: 'linear' },
+      ),
+    );
+  }
+  const elapsed = () => Math.max(0, Number(animations[0].currentTime ?? 0) / 1000);
+  let live = true;
+  animations[0].finished.then(
+    () => {
+      if (live) done();
+    },
+    () => undefined,
+  );
+  return {
+    at: () => at(elapsed()),
+    stop: () => {
+      live = false;
+      const now = at(elapsed());
+      for (const a of animations) a.cancel();
+      return now;
+    },
+  };
+}
+
 const pageTransform = (position: number, i: number, width: number) => `translate3d(${(position - i) * width}px, 0, 0)`;
 
 /** Two positions that React draws alike: the same pages in view and the same centre page. */
@@ -68,7 +130,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
   const trackRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
-  const anim = useRef<number | null>(null);
+  const anim = useRef<Settle | null>(null);
   const posRef = useRef(position);
   const widthRef = useRef(width);
   widthRef.current = width;
@@ -101,49 +163,77 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
 
   useEffect(
     () => () => {
-      if (anim.current !== null) cancelAnimationFrame(anim.current);
+      anim.current?.stop();
+      anim.current = null;
     },
     [],
   );
 
-  const settleTo = (target: number, velocityPagesPerSec: number, from = posRef.current) => {
-    if (anim.current !== null) cancelAnimationFrame(anim.current);
+  /** Where the pages stand now, in pages: in the settle, where it has brought them. */
+  const shownPosition = () => anim.current?.at() ?? posRef.current;
+
+  /** Stops a settle in progress, leaving the pages where it had brought them. */
+  const stopSettle = () => {
+    const a = anim.current;
+    if (!a) return;
+    anim.current = null;
+    place(a.stop());
+  };
+
+  const settleTo = (target: number, velocityPagesPerSec: number, from?: number) => {
+    stopSettle();
     const w = width || 1;
-    const x0 = from * w;
+    const x0 = (from ?? posRef.current) * w;
     const v0 = velocityPagesPerSec * w;
     const tx = target * w;
     const duration = settleDuration(x0, v0, tx, 0.5, pagerPhysics.spring);
+    const at = (t: number) => Math.max(0, Math.min(last, settleAt(Math.min(t, duration), x0, v0, tx, pagerPhysics.spring).x / w));
+    const done = () => {
+      anim.current = null;
+      place(target);
+    };
+    const animated = animateSettle(pageEls.current, target, duration, at, w, done);
+    // The pages are drawn at the target once the animation has played: a render meanwhile draws them there too.
+    if (animated) posRef.current = target;
+    anim.current = animated ?? frameSettle(duration, at, done);
+  };
+
+  /** The settle drawn frame by frame, where the pages cannot be animated as a whole. */
+  const frameSettle = (duration: number, at: (t: number) => number, done: () => void): Settle => {
     const start = performance.now();
+    let request = 0;
     const frame = (now: number) => {
       // A frame's time is when the frame began, which can come before the release: the
       // spring read before its start would swing the pages back.
       const t = Math.max(0, (now - start) / 1000);
       if (t >= duration) {
-        anim.current = null;
-        place(target);
+        done();
         return;
       }
-      const { x } = settleAt(t, x0, v0, tx, pagerPhysics.spring);
-      place(Math.max(0, Math.min(last, x / w)));
-      anim.current = requestAnimationFrame(frame);
+      place(at(t));
+      request = requestAnimationFrame(frame);
     };
-    anim.current = requestAnimationFrame(frame);
+    request = requestAnimationFrame(frame);
+    return {
+      at: () => posRef.current,
+      stop: () => {
+        cancelAnimationFrame(request);
+        return posRef.current;
+      },
+    };
   };
 
   /** Puts the pages on the page nearest to where they are, unless they rest there already. */
   const settleNearest = () => {
-    const at = posRef.current;
+    const at = shownPosition();
     if (anim.current === null && Number.isInteger(at)) return;
-    settleTo(Math.max(0, Math.min(last, Math.round(at))), 0);
+    settleTo(Math.max(0, Math.min(last, Math.round(at))), 0, at);
   };
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     // A finger that lands during the settle catches the pages where they are.
-    if (anim.current !== null) {
-      cancelAnimationFrame(anim.current);
-      anim.current = null;
-    }
+    stopSettle();
     drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, pos0: posRef.current, axis: 'none', samples: [{ t: e.timeStamp, x: e.clientX }] };
   };
 
