@@ -198,7 +198,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     anim.current = animated ?? frameSettle(duration, at, done);
   };
 
-  /** The settle drawn frame by frame, where the pages cannot be animated as a whole. */
+  /** The settle drawn frame by frame: where the browser has no animations, or the path shows a page not mounted. */
   const frameSettle = (duration: number, at: (t: number) => number, done: () => void): Settle => {
     const start = performance.now();
     let request = 0;
