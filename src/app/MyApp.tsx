@@ -10,6 +10,7 @@ import { PartBoundary, reloadForNewVersion } from '../shell/loadPart';
 import { enableKeepAwake } from '../platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
+import { tileColours } from '../template/tile';
 
 /** How many times the look has been chosen anew; a value equal to the shown look chooses nothing. */
 export const themeBuilds = { count: 0 };
@@ -56,7 +57,8 @@ export function MyApp() {
 
   return (
     <LookProvider value={palette}>
-      <div dir="rtl" style={{ height: '100%' }}>
+      {/* The tiles' colours, set once for the 134 of them. */}
+      <div dir="rtl" style={{ height: '100%', ...tileColours(palette) }}>
         <PartBoundary fallback={<Recover />}>
           <RouteStack home={<MyHomePage />}>
             <RatingDialogHost />

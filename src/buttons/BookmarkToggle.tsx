@@ -7,8 +7,10 @@ import { useBookmark } from './useBookmark';
 /** A round bookmark toggle: the filled yellow icon marks a bookmarked chapter. */
 export function BookmarkToggle(props: {
   pageKey: string;
-  box: number;
-  fill: CSSProperties;
+  /** The box's size and fill, as a style or as a class. */
+  box?: number;
+  fill?: CSSProperties;
+  className?: string;
   onSize: number;
   offSize: number;
   /** Stops the tap from reaching a surrounding tile. */
@@ -19,7 +21,7 @@ export function BookmarkToggle(props: {
   return (
     <button
       type="button"
-      className="plain-button bookmark-toggle"
+      className={`plain-button bookmark-toggle${props.className ? ` ${props.className}` : ''}`}
       aria-label={isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}
       aria-pressed={isFav}
       data-fav={isFav ? 'yes' : 'no'}
@@ -27,7 +29,7 @@ export function BookmarkToggle(props: {
         if (props.isolate) e.stopPropagation();
         void _updatePrefs();
       }}
-      style={{ width: props.box, height: props.box, ...props.fill }}
+      style={props.box === undefined && !props.fill ? undefined : { width: props.box, height: props.box, ...props.fill }}
     >
       {isFav ? (
         <Icon name="bookmark" size={props.onSize} color={YELLOW} />

@@ -1,5 +1,6 @@
 import { memo, type ComponentType } from 'react';
-import { usePalette } from '../theme/look';
+import type { Palette } from '../theme/palette';
+import { HOME_BUTTON_GRADIENT } from '../theme/palette';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
 import { chapterMeta, preloadChapter } from './chapterSource';
@@ -11,15 +12,14 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
   // Taps that arrive before the pager covers the tile belong to the tap that opened it.
   const open = () => openChapter(nav, n);
-  const p = usePalette();
   const data = chapterMeta(n);
   const title = data?.title ?? '';
-  // Fixed styles are classes (global.css): 134 tiles set no style property but their colours.
+  // Styles are classes (global.css), colours the variables of tileColours: a tile sets no style property.
   return (
     <div className="tile" data-chapter-tile={n}>
       {/* The whole card opens the chapter; the bookmark button keeps its tap to itself. */}
       {/* The chapter starts loading as the finger lands, a tap's length before the click. */}
-      <div className="tile-card" onPointerDown={() => preloadChapter(n)} onClick={open} style={{ borderColor: p.primaryDark, backgroundColor: p.card, color: p.titleText }}>
+      <div className="tile-card" onPointerDown={() => preloadChapter(n)} onClick={open}>
         <div className="tile-row">
           <div className="tile-fav">
             <HomeButton pageKey={pageKeyOf(n)} />
@@ -32,6 +32,16 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
     </div>
   );
 });
+
+/** The tiles' colours in the look, as the variables their classes read; set once around all of them. */
+export function tileColours(p: Palette): Record<string, string> {
+  return {
+    '--tile-border': p.primaryDark,
+    '--tile-card': p.card,
+    '--tile-text': p.titleText,
+    '--home-button-fill': HOME_BUTTON_GRADIENT,
+  };
+}
 
 const tileCache = new Map<number, ComponentType>();
 
