@@ -1,6 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import type { Palette } from '../theme/palette';
-import { HOME_BUTTON_GRADIENT } from '../theme/palette';
+import { HOME_BUTTON_GRADIENT, type Palette } from '../theme/palette';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
 import { chapterMeta, preloadChapter } from './chapterSource';
