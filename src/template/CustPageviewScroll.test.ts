@@ -3,6 +3,14 @@ import { CustomPageViewScrollPhysics, pathTimes, releaseVelocity, settleAt, sett
 
 const W = 390;
 
+/** Settles both tables try, as [name, x0, v0, target]. */
+const SETTLES: [string, number, number, number][] = [
+  ['released half way, at rest', W * 0.5, 0, W],
+  ['released a little, slowly back', W * 0.1, -200, 0],
+  ['a fast swipe to the next page', W * 0.3, 3000, W],
+  ['a swipe back', W * 1.7, -2500, W],
+];
+
 /** Samples the settle and reports where it ends, how long it takes and how far it passes the target. */
 function run(x0: number, v0: number, target: number) {
   const duration = settleDuration(x0, v0, target);
@@ -29,13 +37,7 @@ describe('the settle spring', () => {
     expect(omega).toBeCloseTo(Math.sqrt(16000 - 1) / 160, 10);
   });
 
-  it.each([
-    ['released half way, at rest', W * 0.5, 0, W],
-    ['released a little, slowly back', W * 0.1, -200, 0],
-    ['a fast swipe to the next page', W * 0.3, 3000, W],
-    ['a very fast swipe', W * 0.2, 12000, W],
-    ['a swipe back', W * 1.7, -2500, W],
-  ])('%s: lands on the page within a fifth of a second without swinging', (_, x0, v0, target) => {
+  it.each([...SETTLES, ['a very fast swipe', W * 0.2, 12000, W] as const])('%s: lands on the page within a fifth of a second without swinging', (_, x0, v0, target) => {
     const r = run(x0, v0, target);
     expect(Math.abs(r.end - target)).toBeLessThan(0.5);
     expect(r.duration).toBeLessThan(0.25);
@@ -52,13 +54,7 @@ describe('the settle spring', () => {
 });
 
 describe('the steps of a settle played as an animation', () => {
-  it.each([
-    ['released half way, at rest', W * 0.5, 0, W],
-    ['released a little, slowly back', W * 0.1, -200, 0],
-    ['a fast swipe to the next page', W * 0.3, 3000, W],
-    ['the fastest fling, close to the page', W * 0.9, 8000, W],
-    ['a swipe back', W * 1.7, -2500, W],
-  ])('%s: straight steps keep within half a pixel of the spring, ending with it', (_, x0, v0, target) => {
+  it.each([...SETTLES, ['the fastest fling, close to the page', W * 0.9, 8000, W] as const])('%s: straight steps keep within half a pixel of the spring, ending with it', (_, x0, v0, target) => {
     const duration = settleDuration(x0, v0, target);
     const at = (t: number) => settleAt(Math.min(t, duration), x0, v0, target).x;
     const times = pathTimes(at, duration, 0.5);

@@ -74,8 +74,7 @@ export function settleDuration(x0: number, v0: number, target: number, tolerance
  */
 export function pathTimes(at: (t: number) => number, duration: number, tolerance: number): number[] {
   const times = [0];
-  const fits = (a: number, b: number) => {
-    const pa = at(a);
+  const fits = (a: number, pa: number, b: number) => {
     const pb = at(b);
     for (let k = 1; k < 16; k++) {
       const t = a + ((b - a) * k) / 16;
@@ -85,8 +84,9 @@ export function pathTimes(at: (t: number) => number, duration: number, tolerance
   };
   let from = 0;
   while (from < duration) {
+    const here = at(from);
     let step = duration - from;
-    while (step > 1 / 1000 && !fits(from, from + step)) step /= 2;
+    while (step > 1 / 1000 && !fits(from, here, from + step)) step /= 2;
     from = Math.min(duration, from + step);
     times.push(from);
   }
