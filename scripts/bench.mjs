@@ -139,26 +139,31 @@ async function gcHeap(page, cdp) {
   return page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
 }
 
-/** A tap on chapter n's tile to its heading drawn. */
-async function openChapter(page, n) {
+/**
+ * A finger's tap on chapter n's tile to its heading drawn. The tap is a touch, as on a
+ * phone: a mouse click would add hover changes and the driver's own hit checks to the time.
+ */
+async function openChapter(page, cdp, n) {
   const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
   await tile.scrollIntoViewIfNeeded();
-  const measured = page.evaluate(
-    (sel) =>
-      new Promise((done) => {
-        addEventListener(
-          'pointerdown',
-          (e) => {
-            const t0 = e.timeStamp;
-            window.__bench.watch('heading', sel).then((t1) => done(t1 - t0));
-          },
-          { once: true, capture: true },
-        );
-      }),
-    heading(n),
-  );
-  await tile.click();
-  return measured;
+  const box = await tile.boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The listener is in place before the finger lands.
+  await page.evaluate((sel) => {
+    window.__opened = new Promise((done) => {
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const t0 = e.timeStamp;
+          window.__bench.watch('heading', sel).then((t1) => done(t1 - t0));
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, heading(n));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return page.evaluate(() => window.__opened);
 }
 
 async function closeChapter(page) {
@@ -372,7 +377,7 @@ async function main() {
       const chapters = [5, 12, 27, 40, 63, 90, 101, 118, 130, 77];
       const opens = [];
       for (let i = 0; i < chapters.length; i++) {
-        opens.push(await openChapter(page, chapters[i]));
+        opens.push(await openChapter(page, cdp, chapters[i]));
         if (i < chapters.length - 1) await closeChapter(page);
       }
       run.openFirst = opens[0];

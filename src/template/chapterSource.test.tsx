@@ -117,6 +117,30 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
   });
 
+  it('mounts a neighbour once its own chapter is in, with its blocks from its first draw', async () => {
+    const src = gatedSource();
+    renderWithApp(<ChapterPager initialPage={9} />);
+    const mounted = () => [...document.querySelectorAll('[data-page-index]')].map((e) => Number(e.getAttribute('data-page-index')));
+    // Whether chapter 11's page (the next one) has its blocks when it is added.
+    const added: boolean[] = [];
+    const watch = new MutationObserver((ms) => {
+      for (const m of ms)
+        for (const node of m.addedNodes)
+          if (node instanceof HTMLElement) for (const pg of node.querySelectorAll('.reading-page[data-chapter="11"]')) added.push(pg.hasAttribute('data-loaded'));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await waitFor(() => expect(src.calls).toContain(11));
+    await src.release(10);
+    await src.release(9);
+    await waitFor(() => expect(mounted()).toEqual([8, 9]));
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(mounted()).toEqual([8, 9]);
+    await src.release(11);
+    await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
+    expect(added).toEqual([true]);
+    watch.disconnect();
+  });
+
   it('opens a tapped chapter whole once its text arrives, or without it after a moment', async () => {
     const src = gatedSource();
     const text = await loadChapterData(44);

@@ -90,6 +90,11 @@ export function chapterWithin(n: number, ms: number): Promise<void> {
   return Promise.race([loadChapter(n, 'ahead').then(() => undefined, () => undefined), waited]);
 }
 
+/** Whether the chapter has arrived; asks for nothing. */
+export function useChapterArrived(n: number): boolean {
+  return useSyncExternalStore(subscribe, () => loaded.has(n));
+}
+
 /** The chapter's data once loaded; undefined until then, or while a failed load waits to be tried again. */
 export function useChapter(n: number): ChapterData | undefined {
   const current = useSyncExternalStore(subscribe, () => loaded.get(n));

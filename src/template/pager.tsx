@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
-import { chapterWithin, loadedChapter, preloadChapter, useChapter } from './chapterSource';
+import { chapterWithin, loadedChapter, preloadChapter, useChapter, useChapterArrived } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, pathTimes, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
 /** The route builder that opens chapter n's pager. */
@@ -291,13 +291,18 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // The pages in view are laid out at once; a neighbour that becomes needed is laid
   // out in an interruptible render once the pager rests on a page, so that neither
   // opening nor a swipe in motion waits for it.
-  const [readyCentre, setReadyCentre] = useState<number | null>(null);
+  const [ready, setReady] = useState<{ centre: number; before: boolean; after: boolean } | null>(null);
   const resting = Number.isInteger(position);
   // Not before the shown page has its blocks: their render would wait behind the neighbours'.
   const centreLoaded = useChapter(centre + 1) !== undefined;
+  // Nor before a neighbour's own chapter has arrived: built whole then, in one interruptible
+  // render, and not its heading first and its blocks in the render of their arrival, which
+  // cannot be interrupted (a store's change is drawn at once).
+  const beforeArrived = useChapterArrived(centre);
+  const afterArrived = useChapterArrived(centre + 2);
   useEffect(() => {
-    if (resting && centreLoaded) startTransition(() => setReadyCentre(centre));
-  }, [centre, resting, centreLoaded]);
+    if (resting && centreLoaded) startTransition(() => setReady({ centre, before: beforeArrived, after: afterArrived }));
+  }, [centre, resting, centreLoaded, beforeArrived, afterArrived]);
   // The neighbours' chapters load while the reader reads, so that a swipe finds them ready.
   useEffect(() => {
     preloadChapter(centre);
@@ -312,7 +317,11 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // The pages in view, and those around the last rest: a page that leaves them goes at
   // the next rest, not while the finger moves.
   const wanted = new Set([Math.floor(position), Math.ceil(position)]);
-  if (readyCentre !== null) for (let i = readyCentre - 1; i <= readyCentre + 1; i++) wanted.add(i);
+  if (ready !== null) {
+    wanted.add(ready.centre);
+    if (ready.before) wanted.add(ready.centre - 1);
+    if (ready.after) wanted.add(ready.centre + 1);
+  }
   const mounted = [...wanted].filter((i) => i >= 0 && i <= last).sort((a, b) => a - b);
 
   return (
