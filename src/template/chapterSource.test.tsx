@@ -33,6 +33,18 @@ function gatedSource() {
 
 const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .content-column [data-kind]`).length;
 
+/** Chapter n's reading pages as they are added: each with its blocks or without. */
+function watchAdded(n: number) {
+  const added: boolean[] = [];
+  const watch = new MutationObserver((ms) => {
+    for (const m of ms)
+      for (const node of m.addedNodes)
+        if (node instanceof HTMLElement) for (const pg of node.querySelectorAll(`.reading-page[data-chapter="${n}"]`)) added.push(pg.hasAttribute('data-loaded'));
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  return { added, watch };
+}
+
 beforeEach(() => provideChapters(chapterSource));
 afterEach(() => provideChapters(chapterSource));
 
@@ -122,13 +134,7 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     renderWithApp(<ChapterPager initialPage={9} />);
     const mounted = () => [...document.querySelectorAll('[data-page-index]')].map((e) => Number(e.getAttribute('data-page-index')));
     // Whether chapter 11's page (the next one) has its blocks when it is added.
-    const added: boolean[] = [];
-    const watch = new MutationObserver((ms) => {
-      for (const m of ms)
-        for (const node of m.addedNodes)
-          if (node instanceof HTMLElement) for (const pg of node.querySelectorAll('.reading-page[data-chapter="11"]')) added.push(pg.hasAttribute('data-loaded'));
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
+    const { added, watch } = watchAdded(11);
     await waitFor(() => expect(src.calls).toContain(11));
     await src.release(10);
     await src.release(9);
@@ -146,13 +152,7 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     const text = await loadChapterData(44);
     renderWithApp(<ChapterTile n={44} />);
     // Chapter 44's page as it is added: with its text or without.
-    const added: boolean[] = [];
-    const watch = new MutationObserver((ms) => {
-      for (const m of ms)
-        for (const node of m.addedNodes)
-          if (node instanceof HTMLElement) for (const pg of node.querySelectorAll('.reading-page[data-chapter="44"]')) added.push(pg.hasAttribute('data-loaded'));
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
+    const { added, watch } = watchAdded(44);
     fireEvent.click(screen.getByText(registryMeta(44)!.title));
     expect(document.querySelector('.pager')).toBeNull();
     await src.release(44, text);
