@@ -44,6 +44,9 @@ const blankWidths = (el: Locator, from: number, to: number) =>
   );
 
 async function expectTwoBlanks(el: Locator, from: number) {
+  // A tile just scrolled into view is drawn from the next frame on: until then the browser
+  // skips its text (content-visibility) and reports none of it as shown.
+  await expect.poll(() => el.evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
   const w = await blankWidths(el, from, from + 2);
   expect(w.text!.slice(from, from + 2)).toBe('  ');
   expect(w.one).toBeGreaterThan(2);
