@@ -199,6 +199,42 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     await context.close();
   });
 
+  it.each([
+    ['the default sizes', 390, 844, undefined],
+    ['the largest type', 320, 568, { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 }],
+    ['the smallest type, sideways', 844, 390, { FontSize1: 14, FontSize2: 12, FontSize3: 12, FontSize4: 16 }],
+  ])('draws an opened page down to the bottom of the screen from its first frame, at %s', async (_, width, height, storage) => {
+    const { context, page } = await openApp(browser, { width, height, storage });
+    const gaps: string[] = [];
+    for (const n of [3, 12, 27, 29, 63, 101, 130]) {
+      // Read in the first frame that has the chapter's blocks, before the page's later batches.
+      const first = page.evaluate(
+        (n) =>
+          new Promise<{ gap: number; built: number }>((done) => {
+            const check = () => {
+              const pg = document.querySelector(`.pager-page [data-chapter="${n}"][data-loaded]`);
+              if (!pg) return void requestAnimationFrame(check);
+              const column = pg.querySelector('.content-column')!;
+              const end = column.lastElementChild?.getBoundingClientRect().bottom ?? 0;
+              done({ gap: pg.querySelector('.page-scroll')!.getBoundingClientRect().bottom - end, built: column.children.length });
+            };
+            check();
+          }),
+        n,
+      );
+      const title = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
+      await title.scrollIntoViewIfNeeded();
+      await title.click();
+      const { gap, built } = await first;
+      const { blocks } = await filled(n);
+      if (gap > 0 && built < blocks.length) gaps.push(`chapter ${n}: ${Math.round(gap)} px short with ${built} of ${blocks.length} entries`);
+      await page.evaluate(() => history.back());
+      await expect.poll(() => page.locator('.pager').count()).toBe(0);
+    }
+    expect(gaps).toEqual([]);
+    await context.close();
+  });
+
   it('lays out only the blocks near the view; scrolled to, each shows whole, and a centred line that wraps hugs its lines', async () => {
     const { context, page } = await openApp(browser);
     await openChapter(page, 27);

@@ -225,8 +225,19 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     const i = guesses.findIndex((g) => g.top >= screen * FIRST_SCREENS);
     return i < 0 ? entries.length : i;
   });
+  const first = useRef(true);
   useEffect(() => {
-    if (built < entries.length) startTransition(() => setBuilt((b) => b + BATCH));
+    if (built >= entries.length) return;
+    const more = () => startTransition(() => setBuilt((b) => b + BATCH));
+    if (!first.current) return more();
+    // The first batch waits until the first screen has been drawn, so as not to add to its frame.
+    first.current = false;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(more)));
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
   }, [built, entries.length]);
   const reach = screen * EAGER_SCREENS;
   return entries.slice(0, built).map((e, i) => (
@@ -235,7 +246,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
 }
 
 /** How far down a page its first render builds its blocks, in screen heights (as guessed). */
-const FIRST_SCREENS = 2;
+const FIRST_SCREENS = 1.1;
 /** How many more entries each later render builds. */
 const BATCH = 40;
 

@@ -56,8 +56,10 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'مشاركة' })).toBeInTheDocument();
     expect(blocks(29)).toBe(0);
     await src.release(29);
-    expect(blocks(29)).toBeGreaterThan(100);
     expect(document.querySelector('[data-chapter="29"]')).toHaveAttribute('data-loaded');
+    // The first screen at once, the rest a batch at a time once it has been drawn.
+    expect(blocks(29)).toBeGreaterThan(0);
+    await waitFor(() => expect(blocks(29)).toBeGreaterThan(100));
   });
 
   it('keeps the page standing when the load fails, and tries again when the page is shown again', async () => {
