@@ -63,6 +63,16 @@ describe('a tap on the first screen, before the app runs', () => {
     await close();
   });
 
+  it('leaves the focus out of the first screen, which the app then removes without a restyle of the focus', async () => {
+    const { page, release, close } = await heldApp();
+    await page.touchscreen.tap(...(Object.values(await centre(page, '#first-screen .tile-title', 2)) as [number, number]));
+    expect(await page.evaluate(() => document.activeElement?.closest('#first-screen') === null)).toBe(true);
+    release();
+    await waitForApp(page);
+    await expect.poll(() => shownChapter(page)).toBe(3);
+    await close();
+  });
+
   it("starts loading the tapped chapter while the app's own script is still on its way", async () => {
     const { page, release, close } = await heldApp();
     const asked: string[] = [];

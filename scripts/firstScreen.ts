@@ -79,9 +79,11 @@ export function firstScreenHtml(titles: readonly string[], base = '/'): { head: 
 // as the chapter's number in window.__firstScreenTap, or handed to the function the app
 // has put there. A finger that moves is not a tap; the bookmark circles do not open a chapter.
 // The tapped chapter's module starts loading at once (`chapters`: its address by number),
-// while the app's own script is still on its way.
+// while the app's own script is still on its way. A tap leaves the focus where it was: the
+// app removes the first screen, and taking the focus out of a removed subtree would restyle
+// the whole app in the middle of its first commit.
 export const tapCapture = (chapters: readonly string[] = []) =>
-  `<script>(function(){var w=window,d=null,u=${JSON.stringify(chapters).replace(/</g, '\\u003c')};function n(e){var t=e.target,b=t&&t.closest&&!t.closest('.fs-fav')?t.closest('#first-screen .tile-card'):null,l=b&&b.closest('.fs-tile');return l?Array.prototype.indexOf.call(l.parentNode.children,l)+1:0}addEventListener('pointerdown',function(e){var c=e.isPrimary?n(e):0;d=c?{c:c,x:e.clientX,y:e.clientY}:null},true);addEventListener('pointercancel',function(){d=null},true);addEventListener('pointerup',function(e){var t=d;d=null;if(!t||Math.abs(e.clientX-t.x)>10||Math.abs(e.clientY-t.y)>10)return;if(u[t.c-1]){var k=document.createElement('link');k.rel='modulepreload';k.href=u[t.c-1];document.head.appendChild(k);u[t.c-1]=''}if(typeof w.__firstScreenTap==='function')w.__firstScreenTap(t.c);else w.__firstScreenTap=t.c},true)})()</script>`;
+  `<script>(function(){var w=window,d=null,u=${JSON.stringify(chapters).replace(/</g, '\\u003c')};function n(e){var t=e.target,b=t&&t.closest&&!t.closest('.fs-fav')?t.closest('#first-screen .tile-card'):null,l=b&&b.closest('.fs-tile');return l?Array.prototype.indexOf.call(l.parentNode.children,l)+1:0}addEventListener('pointerdown',function(e){var c=e.isPrimary?n(e):0;d=c?{c:c,x:e.clientX,y:e.clientY}:null},true);addEventListener('pointercancel',function(){d=null},true);addEventListener('mousedown',function(e){var t=e.target;if(t&&t.closest&&t.closest('#first-screen'))e.preventDefault()},true);addEventListener('pointerup',function(e){var t=d;d=null;if(!t||Math.abs(e.clientX-t.x)>10||Math.abs(e.clientY-t.y)>10)return;if(u[t.c-1]){var k=document.createElement('link');k.rel='modulepreload';k.href=u[t.c-1];document.head.appendChild(k);u[t.c-1]=''}if(typeof w.__firstScreenTap==='function')w.__firstScreenTap(t.c);else w.__firstScreenTap=t.c},true)})()</script>`;
 
 /** Writes the first screen into the built index.html, with the titles of the chapter data. */
 export function firstScreen(): Plugin {
