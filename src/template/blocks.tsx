@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Entry, Heading, Run, TextBlock } from './content';
 import type { TextStyles } from './styles';
 
@@ -221,15 +221,23 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   // A page is built from the top: its first screens in the render that shows it, the rest
   // a batch at a time in interruptible renders, each with a small commit, so that neither
   // an opening nor the next swipe waits for a long chapter's every element.
-  const [built, setBuilt] = useState(() => {
-    const i = guesses.findIndex((g) => g.top >= screen * FIRST_SCREENS);
+  const beside = useContext(BuiltBeside);
+  const reach = screen * EAGER_SCREENS;
+  /** The first entry at or below a depth (as guessed), or the end. */
+  const below = (depth: number) => {
+    const i = guesses.findIndex((g) => g.top >= depth);
     return i < 0 ? entries.length : i;
-  });
+  };
+  const [built, setBuilt] = useState(() => below(screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
   const first = useRef(true);
   useEffect(() => {
     if (built >= entries.length) return;
-    const more = () => startTransition(() => setBuilt((b) => b + BATCH));
-    if (!first.current) return more();
+    // A page built beside the shown one lays out its first screens a step at a time, a frame
+    // apart: a swipe that starts meanwhile finds no frame waiting for all of them.
+    const stepping = beside && guesses[built].top < reach;
+    const next = stepping ? Math.max(built + 1, below(guesses[built].top + screen * STEP_SCREENS)) : built + BATCH;
+    const more = () => startTransition(() => setBuilt(next));
+    if (!first.current && !stepping) return more();
     // The first batch waits until the first screen has been drawn, so as not to add to its frame.
     first.current = false;
     let timer = 0;
@@ -238,15 +246,19 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
     };
-  }, [built, entries.length]);
-  const reach = screen * EAGER_SCREENS;
+  }, [built, entries.length, guesses, beside, reach, screen]);
   return entries.slice(0, built).map((e, i) => (
     <EntryView key={i} entry={e} styles={styles} eager={guesses[i].top < reach} guess={guesses[i].guess} />
   ));
 }
 
+/** Whether a page is being built out of view, beside the shown one: a step at a time, a frame apart. */
+export const BuiltBeside = createContext(false);
+
 /** How far down a page its first render builds its blocks, in screen heights (as guessed). */
 const FIRST_SCREENS = 1.1;
+/** How far each step of a page built beside the shown one reaches, in screen heights. */
+const STEP_SCREENS = 0.4;
 /** How many more entries each later render builds. */
 const BATCH = 40;
 

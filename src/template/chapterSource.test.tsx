@@ -33,16 +33,21 @@ function gatedSource() {
 
 const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .content-column [data-kind]`).length;
 
-/** Chapter n's reading pages as they are added: each with its blocks or without. */
+/** Chapter n's reading pages as they are added: each with its blocks or without, and how many. */
 function watchAdded(n: number) {
   const added: boolean[] = [];
+  const entries: number[] = [];
   const watch = new MutationObserver((ms) => {
     for (const m of ms)
       for (const node of m.addedNodes)
-        if (node instanceof HTMLElement) for (const pg of node.querySelectorAll(`.reading-page[data-chapter="${n}"]`)) added.push(pg.hasAttribute('data-loaded'));
+        if (node instanceof HTMLElement)
+          for (const pg of node.querySelectorAll(`.reading-page[data-chapter="${n}"]`)) {
+            added.push(pg.hasAttribute('data-loaded'));
+            entries.push(pg.querySelectorAll('.content-column > *').length);
+          }
   });
   watch.observe(document.body, { childList: true, subtree: true });
-  return { added, watch };
+  return { added, entries, watch };
 }
 
 beforeEach(() => provideChapters(chapterSource));
@@ -147,6 +152,26 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
     expect(added).toEqual([true]);
     watch.disconnect();
+  });
+
+  it('builds a page beside the shown one a step at a time, and whole in the end', async () => {
+    const data = await loadChapter(29);
+    await loadChapter(30);
+    // Chapter 29 opened: its first draw.
+    const opened = watchAdded(29);
+    const first = renderWithApp(<ChapterPager initialPage={28} />);
+    await waitFor(() => expect(opened.entries).not.toHaveLength(0));
+    opened.watch.disconnect();
+    first.unmount();
+    // Chapter 29 beside the shown chapter 30: a smaller first draw, then the rest.
+    const beside = watchAdded(29);
+    renderWithApp(<ChapterPager initialPage={29} />);
+    await waitFor(() => expect(beside.entries).not.toHaveLength(0));
+    beside.watch.disconnect();
+    expect(beside.entries[0]).toBeGreaterThan(0);
+    expect(beside.entries[0]).toBeLessThan(opened.entries[0]);
+    const column = () => document.querySelectorAll('.reading-page[data-chapter="29"] .content-column > *').length;
+    await waitFor(() => expect(column()).toBe(data.blocks.length));
   });
 
   it('opens a tapped chapter whole once its text arrives, or without it after a moment', async () => {

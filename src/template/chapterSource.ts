@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ChapterData, ChapterMeta } from './content';
 
 // The chapters live above the template (in pages/); the app hands their source in
@@ -90,9 +90,22 @@ export function chapterWithin(n: number, ms: number): Promise<void> {
   return Promise.race([loadChapter(n, 'ahead').then(() => undefined, () => undefined), waited]);
 }
 
-/** Whether the chapter has arrived; asks for nothing. */
+/**
+ * Whether the chapter has arrived; asks for nothing. Heard in an interruptible render: a
+ * store's change would make the interruptible render in progress (a neighbour being built)
+ * start again at once, uninterruptible, to stay consistent with the store.
+ */
 export function useChapterArrived(n: number): boolean {
-  return useSyncExternalStore(subscribe, () => loaded.has(n));
+  const [arrived, setArrived] = useState(() => loaded.has(n));
+  useEffect(() => {
+    const heard = () => {
+      const now = loaded.has(n);
+      startTransition(() => setArrived(now));
+    };
+    heard();
+    return subscribe(heard);
+  }, [n]);
+  return arrived;
 }
 
 /** The chapter's data once loaded; undefined until then, or while a failed load waits to be tried again. */

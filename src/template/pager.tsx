@@ -1,8 +1,9 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
+import { BuiltBeside } from './blocks';
 import { chapterWithin, loadedChapter, preloadChapter, useChapter, useChapterArrived } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, pathTimes, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
@@ -350,10 +351,18 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
             className="pager-page"
             style={{ transform: pageTransform(posRef.current, i, width) }}
           >
-            <Page />
+            <PageBuild beside={i !== Math.floor(position) && i !== Math.ceil(position)}>
+              <Page />
+            </PageBuild>
           </div>
         );
       })}
     </div>
   );
+}
+
+/** How a page is built, as it was when it mounted: out of view beside the shown one, or in view. */
+function PageBuild({ beside, children }: { beside: boolean; children: ReactNode }) {
+  const [atMount] = useState(beside);
+  return <BuiltBeside.Provider value={atMount}>{children}</BuiltBeside.Provider>;
 }
