@@ -1,8 +1,8 @@
-import { act, cleanup as cleanupTile, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup as cleanupTile, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
-import { loadChapter, preloadChapter, provideChapters, type LoadPurpose } from './chapterSource';
+import { loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
 import { ChapterTile } from './tile';
@@ -172,6 +172,27 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     expect(beside.entries[0]).toBeLessThan(opened.entries[0]);
     const column = () => document.querySelectorAll('.reading-page[data-chapter="29"] .content-column > *').length;
     await waitFor(() => expect(column()).toBe(data.blocks.length));
+  });
+
+  it('tells whether a chapter has arrived, for the chapter asked about from the first render that asks', async () => {
+    const src = gatedSource();
+    const seen: [number, boolean][] = [];
+    function Probe({ n }: { n: number }) {
+      const arrived = useChapterArrived(n);
+      seen.push([n, arrived]);
+      return null;
+    }
+    // Rendered alone: the same probe then follows the new chapter, as the pager does when it moves.
+    const view = render(<Probe n={5} />);
+    expect(src.calls).toEqual([]);
+    void loadChapter(5);
+    await src.release(5);
+    await waitFor(() => expect(seen[seen.length - 1]).toEqual([5, true]));
+    view.rerender(<Probe n={6} />);
+    expect(seen.filter(([n]) => n === 6)).not.toContainEqual([6, true]);
+    void loadChapter(6);
+    await src.release(6);
+    await waitFor(() => expect(seen[seen.length - 1]).toEqual([6, true]));
   });
 
   it('opens a tapped chapter whole once its text arrives, or without it after a moment', async () => {

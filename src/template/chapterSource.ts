@@ -96,16 +96,17 @@ export function chapterWithin(n: number, ms: number): Promise<void> {
  * start again at once, uninterruptible, to stay consistent with the store.
  */
 export function useChapterArrived(n: number): boolean {
-  const [arrived, setArrived] = useState(() => loaded.has(n));
+  const [heard, setHeard] = useState(() => ({ n, arrived: loaded.has(n) }));
   useEffect(() => {
-    const heard = () => {
-      const now = loaded.has(n);
-      startTransition(() => setArrived(now));
+    const hear = () => {
+      const arrived = loaded.has(n);
+      startTransition(() => setHeard((h) => (h.n === n && h.arrived === arrived ? h : { n, arrived })));
     };
-    heard();
-    return subscribe(heard);
+    hear();
+    return subscribe(hear);
   }, [n]);
-  return arrived;
+  // A chapter asked about for the first time (the shown page moved) is read as it stands.
+  return heard.n === n ? heard.arrived : loaded.has(n);
 }
 
 /** The chapter's data once loaded; undefined until then, or while a failed load waits to be tried again. */
