@@ -51,6 +51,41 @@ describe('chapters loaded with their page', () => {
     }
   });
 
+  it("asks for an opened chapter's neighbours once its page has been drawn, not before", async () => {
+    const { url, stop } = await serve();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      await page.waitForLoadState('networkidle');
+      // The first frame that has the chapter's page: its callbacks run before that frame is painted.
+      await page.evaluate(() => {
+        const w = window as unknown as { drawnAt?: number };
+        const check = () => {
+          if (document.querySelector('[data-chapter="12"][data-loaded] [data-kind="heading"]')) w.drawnAt = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      await page.locator('[data-chapter-tile="12"] .tile-title').click();
+      const starts = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/chapter-(11|13)-[^/]*\.js$/.test(e.name))
+            .map((e) => e.startTime),
+        );
+      await expect.poll(async () => (await starts()).length).toBe(2);
+      const drawnAt = await page.evaluate(() => (window as unknown as { drawnAt?: number }).drawnAt);
+      expect(drawnAt).toBeDefined();
+      expect(Math.min(...(await starts()))).toBeGreaterThan(drawnAt!);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
   it('reads a chapter never opened before offline, from the second visit on', async () => {
     const { url, stop } = await serve();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

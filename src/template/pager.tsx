@@ -304,10 +304,21 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   useEffect(() => {
     if (resting && centreLoaded) startTransition(() => setReady({ centre, before: beforeArrived, after: afterArrived }));
   }, [centre, resting, centreLoaded, beforeArrived, afterArrived]);
-  // The neighbours' chapters load while the reader reads, so that a swipe finds them ready.
+  // The neighbours' chapters load while the reader reads, so that a swipe finds them ready:
+  // asked for once the page has been drawn, and not in the frame that draws it (the effects
+  // of an opening run before its first paint).
   useEffect(() => {
-    preloadChapter(centre);
-    preloadChapter(centre + 2);
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        preloadChapter(centre);
+        preloadChapter(centre + 2);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
   }, [centre]);
   // The page a reader can use is the one the pages rest on: switching it in the middle of
   // a swipe would restyle both pages (inert) while the finger moves.
