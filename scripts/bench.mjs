@@ -92,6 +92,12 @@ async function startUp(browser, url, bytes) {
   return { context, page, cdp, ms, shown, transfers };
 }
 
+/** A finger's tap at a point: down and up without moving. */
+async function tap(cdp, at) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The centre of the first title once the page has settled, for the finger to aim at. */
 async function firstTitleCentre(browser, url) {
   const { context, page } = await newPage(browser);
@@ -119,8 +125,7 @@ async function firstWorkingTap(browser, url, at) {
     const shown = page.evaluate((sel) => window.__bench.watch('first', sel), FIRST_TITLE);
     for (let i = 0; opened === null; i++) {
       if (i >= 3000) throw new Error(`No tap on the first title opened its chapter at ${url}`);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await tap(cdp, at);
       await new Promise((ok) => setTimeout(ok, 16));
     }
     await open;
@@ -161,8 +166,7 @@ async function openChapter(page, cdp, n) {
       );
     });
   }, heading(n));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await tap(cdp, at);
   return page.evaluate(() => window.__opened);
 }
 

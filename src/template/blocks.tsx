@@ -1,6 +1,7 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Entry, Heading, Run, TextBlock } from './content';
 import type { TextStyles } from './styles';
+import { afterNextPaint } from './afterPaint';
 
 /** Which of the six text styles a run takes. */
 export type StyleName = 'body' | 'reference' | 'marker' | 'heading' | 'numberLabel' | 'closing';
@@ -240,12 +241,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     if (!first.current && !stepping) return more();
     // The first batch waits until the first screen has been drawn, so as not to add to its frame.
     first.current = false;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(more)));
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
+    return afterNextPaint(more);
   }, [built, entries.length, guesses, beside, reach, screen]);
   return entries.slice(0, built).map((e, i) => (
     <EntryView key={i} entry={e} styles={styles} eager={guesses[i].top < reach} guess={guesses[i].guess} />

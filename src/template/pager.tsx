@@ -4,6 +4,7 @@ import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
 import { BuiltBeside } from './blocks';
+import { afterNextPaint } from './afterPaint';
 import { chapterWithin, loadedChapter, preloadChapter, useChapter, useChapterArrived } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, pathTimes, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
@@ -307,19 +308,14 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // The neighbours' chapters load while the reader reads, so that a swipe finds them ready:
   // asked for once the page has been drawn, and not in the frame that draws it (the effects
   // of an opening run before its first paint).
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         preloadChapter(centre);
         preloadChapter(centre + 2);
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [centre]);
+      }),
+    [centre],
+  );
   // The page a reader can use is the one the pages rest on: switching it in the middle of
   // a swipe would restyle both pages (inert) while the finger moves.
   const [shownIndex, setShownIndex] = useState(centre);
@@ -328,7 +324,8 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   }, [centre, resting]);
   // The pages in view, and those around the last rest: a page that leaves them goes at
   // the next rest, not while the finger moves.
-  const wanted = new Set([Math.floor(position), Math.ceil(position)]);
+  const inView = [Math.floor(position), Math.ceil(position)];
+  const wanted = new Set(inView);
   if (ready !== null) {
     wanted.add(ready.centre);
     if (ready.before) wanted.add(ready.centre - 1);
@@ -362,7 +359,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
             className="pager-page"
             style={{ transform: pageTransform(posRef.current, i, width) }}
           >
-            <PageBuild beside={i !== Math.floor(position) && i !== Math.ceil(position)}>
+            <PageBuild beside={!inView.includes(i)}>
               <Page />
             </PageBuild>
           </div>
