@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, type ComponentType, type PointerEvent } from 'react';
 import { HOME_BUTTON_GRADIENT, type Palette } from '../theme/palette';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
@@ -11,6 +11,13 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
   // Taps that arrive before the pager covers the tile belong to the tap that opened it.
   const open = () => openChapter(nav, n);
+  const press = (e: PointerEvent<HTMLDivElement>) => {
+    // A finger's tap brings the click alone, not the mouse events made up for pages that
+    // know no touch: each is dispatched through the app and restyles the tile (hover,
+    // focus) in the middle of the opening. The list still scrolls under the finger.
+    if (e.pointerType === 'touch') e.preventDefault();
+    preloadChapter(n);
+  };
   const data = chapterMeta(n);
   const title = data?.title ?? '';
   // Styles are classes (global.css), colours the variables of tileColours: a tile sets no style property.
@@ -18,7 +25,7 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
     <div className="tile" data-chapter-tile={n}>
       {/* The whole card opens the chapter; the bookmark button keeps its tap to itself. */}
       {/* The chapter starts loading as the finger lands, a tap's length before the click. */}
-      <div className="tile-card" onPointerDown={() => preloadChapter(n)} onClick={open}>
+      <div className="tile-card" onPointerDown={press} onClick={open}>
         <div className="tile-row">
           <div className="tile-fav">
             <HomeButton pageKey={pageKeyOf(n)} />
