@@ -177,15 +177,21 @@ async function closeChapter(page) {
 
 const shownIndex = (page) => page.evaluate(() => Number(document.querySelector('.pager')?.getAttribute('data-page')));
 
-// Frames and long tasks from the drag's start to the shown page's settle on its place.
+// Frames and long tasks from the drag's start to the shown page's settle on its place. The
+// recorder starts before the finger lands: what comes before belongs to what came before the
+// swipe (the tail of an opening, the last settle), and is kept apart.
 function recordSwipe(target) {
   return new Promise((done) => {
     const frames = [];
+    const framesBefore = [];
     const longTasks = [];
+    const longTasksBefore = [];
+    let down = Infinity;
+    addEventListener('pointerdown', (e) => (down = e.timeStamp), { once: true, capture: true });
     let observer = null;
     try {
       observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) longTasks.push(Math.round(e.duration));
+        for (const e of list.getEntries()) (e.startTime + e.duration > down ? longTasks : longTasksBefore).push(Math.round(e.duration));
       });
       observer.observe({ type: 'longtask' });
     } catch {
@@ -201,14 +207,15 @@ function recordSwipe(target) {
       return !m || Math.abs(Number(m[1].split(',')[4])) < 0.5;
     };
     const frame = (now) => {
-      frames.push(now - last);
+      // A frame that ends after the finger has landed is the swipe's, even when it began before.
+      (now > down ? frames : framesBefore).push(now - last);
       last = now;
       if (settled()) {
         // One more frame so that a late long task is still seen.
         requestAnimationFrame(() => {
           setTimeout(() => {
             observer?.disconnect();
-            done({ frames, longTasks });
+            done({ frames, framesBefore, longTasks, longTasksBefore });
           }, 60);
         });
         return;
@@ -217,7 +224,7 @@ function recordSwipe(target) {
     };
     window.__swipeReady = true;
     requestAnimationFrame(frame);
-    setTimeout(() => done({ frames, longTasks, timedOut: true }), 10_000);
+    setTimeout(() => done({ frames, framesBefore, longTasks, longTasksBefore, timedOut: true }), 10_000);
   });
 }
 
@@ -240,18 +247,21 @@ async function swipe(page, cdp, dx) {
     window.__swipeReady = false;
   });
   await drag(cdp, dx);
-  const { frames, longTasks, timedOut } = await recorded;
+  const { frames, framesBefore, longTasks, longTasksBefore, timedOut } = await recorded;
   if (timedOut) {
     const state = await page.evaluate(() => [...document.querySelectorAll('.pager [data-page-index]')].map((e) => `${e.getAttribute('data-page-index')}:${e.style.transform}`).join(' '));
     throw new Error(`The pager did not settle on page ${target + 1} (from ${from + 1}): ${state}`);
   }
   // The first interval runs from the recorder's start, not from a frame.
-  const intervals = frames.slice(1);
+  const before = framesBefore.slice(1);
+  const intervals = framesBefore.length ? frames : frames.slice(1);
   return {
     frames: intervals.length,
     longFrames: intervals.filter((f) => f > 20).length,
     worstFrame: Math.round(Math.max(0, ...intervals) * 10) / 10,
     longTasks: longTasks.length,
+    longFramesBefore: before.filter((f) => f > 20).length,
+    longTasksBefore: longTasksBefore.length,
   };
 }
 
@@ -389,12 +399,20 @@ async function main() {
 
       // The first swipe is the measured one; then twenty pages on and twenty back.
       const s = await swipe(page, cdp, 260);
-      Object.assign(run, { swipeFrames: s.frames, swipeLongFrames: s.longFrames, swipeWorstFrame: s.worstFrame, swipeLongTasks: s.longTasks });
+      Object.assign(run, {
+        swipeFrames: s.frames,
+        swipeLongFrames: s.longFrames,
+        swipeWorstFrame: s.worstFrame,
+        swipeLongTasks: s.longTasks,
+        openTailLongFrames: s.longFramesBefore,
+        openTailLongTasks: s.longTasksBefore,
+      });
       const back = [];
       for (let i = 1; i < 20; i++) await swipe(page, cdp, 260);
       for (let i = 0; i < 20; i++) back.push(await swipe(page, cdp, -260));
       run.roundLongFrames = back.reduce((a, b) => a + b.longFrames, 0);
       run.roundLongTasks = back.reduce((a, b) => a + b.longTasks, 0);
+      run.roundTailLongFrames = back.reduce((a, b) => a + b.longFramesBefore, 0);
       run.heapAfterReading = await gcHeap(page, cdp);
       await context.close();
       runs.push(run);
@@ -428,8 +446,11 @@ async function main() {
       swipeLongFrames: pick('swipeLongFrames'),
       swipeWorstFrame: pick('swipeWorstFrame'),
       swipeLongTasks: pick('swipeLongTasks'),
+      openTailLongFrames: pick('openTailLongFrames'),
+      openTailLongTasks: pick('openTailLongTasks'),
       roundLongFrames: pick('roundLongFrames'),
       roundLongTasks: pick('roundLongTasks'),
+      roundTailLongFrames: pick('roundTailLongFrames'),
       heapStart: pick('heapStart'),
       heapAfterReading: pick('heapAfterReading'),
       firstVisitJs: summary(runs.map((r) => r.bytes?.js)),
@@ -458,8 +479,11 @@ async function main() {
       ['swipe, frames over 20 ms', figures.swipeLongFrames, num],
       ['swipe, longest frame', figures.swipeWorstFrame, ms],
       ['swipe, long tasks', figures.swipeLongTasks, num],
+      ['  before the finger lands (opening\'s tail), frames over 20 ms', figures.openTailLongFrames, num],
+      ['  before the finger lands (opening\'s tail), long tasks', figures.openTailLongTasks, num],
       ['20 swipes back, frames over 20 ms', figures.roundLongFrames, num],
       ['20 swipes back, long tasks', figures.roundLongTasks, num],
+      ['  between them, before each finger lands, frames over 20 ms', figures.roundTailLongFrames, num],
       ['JS heap after start', figures.heapStart, mb],
       ['JS heap after reading round', figures.heapAfterReading, mb],
       ['first visit, JS (gzip)', figures.firstVisitJs, kb],
