@@ -383,6 +383,13 @@ async function main() {
       const { context, page, cdp } = app;
       await page.evaluate(() => document.fonts.ready);
       await page.waitForLoadState('networkidle');
+      // A first visit also fetches what the app loads at its first idle moment (the toolkit of
+      // the message bar), which can come after the network has been quiet for a while.
+      await page.evaluate(() => new Promise((ok) => (window.requestIdleCallback ?? setTimeout)(() => ok(), { timeout: 5000 })));
+      for (let seen = -1; seen !== app.transfers.length; ) {
+        seen = app.transfers.length;
+        await page.waitForTimeout(500);
+      }
       run.bytes = byKind(app.transfers);
       run.heapStart = await gcHeap(page, cdp);
 
