@@ -32,23 +32,21 @@ describe('a finger on a reading page', () => {
 describe('a finger on a chapter tile', () => {
   it('opens the chapter without the mouse events a tap would bring, which a mouse still brings', async () => {
     const { context, page } = await openApp(browser);
-    const cdp = await context.newCDPSession(page);
-    const mouseEvents = () => page.evaluate(() => (window as unknown as { __mouse: string[] }).__mouse);
+    // The mouse events seen since the last call.
+    const mouseEvents = () => page.evaluate(() => (window as unknown as { __mouse: string[] }).__mouse.splice(0));
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { __mouse: string[] }).__mouse = seen;
       for (const t of ['mousedown', 'mousemove', 'mouseup']) addEventListener(t, () => seen.push(t), true);
     });
     const box = (await page.locator('[data-chapter-tile="9"] .tile-title').boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await touch(cdp, 'touchStart', at);
-    await touch(cdp, 'touchEnd');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => shownChapter(page)).toBe(9);
     expect(await mouseEvents()).toEqual([]);
     // Back home, a mouse's click is a click as before.
     await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
     await expect.poll(() => shownChapter(page)).toBeNull();
-    await page.evaluate(() => ((window as unknown as { __mouse: string[] }).__mouse.length = 0));
+    await mouseEvents();
     await page.locator('[data-chapter-tile="10"] .tile-title').click();
     await expect.poll(() => shownChapter(page)).toBe(10);
     expect(await mouseEvents()).toEqual(expect.arrayContaining(['mousedown', 'mouseup']));

@@ -92,12 +92,6 @@ async function startUp(browser, url, bytes) {
   return { context, page, cdp, ms, shown, transfers };
 }
 
-/** A finger's tap at a point: down and up without moving. */
-async function tap(cdp, at) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** The centre of the first title once the page has settled, for the finger to aim at. */
 async function firstTitleCentre(browser, url) {
   const { context, page } = await newPage(browser);
@@ -117,7 +111,7 @@ async function firstTitleCentre(browser, url) {
  * the last tap that came before the chapter.
  */
 async function firstWorkingTap(browser, url, at) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page } = await newPage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     let opened = null;
@@ -125,7 +119,7 @@ async function firstWorkingTap(browser, url, at) {
     const shown = page.evaluate((sel) => window.__bench.watch('first', sel), FIRST_TITLE);
     for (let i = 0; opened === null; i++) {
       if (i >= 3000) throw new Error(`No tap on the first title opened its chapter at ${url}`);
-      await tap(cdp, at);
+      await page.touchscreen.tap(at.x, at.y);
       await new Promise((ok) => setTimeout(ok, 16));
     }
     await open;
@@ -148,7 +142,7 @@ async function gcHeap(page, cdp) {
  * A finger's tap on chapter n's tile to its heading drawn. The tap is a touch, as on a
  * phone: a mouse click would add hover changes and the driver's own hit checks to the time.
  */
-async function openChapter(page, cdp, n) {
+async function openChapter(page, n) {
   const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
   await tile.scrollIntoViewIfNeeded();
   const box = await tile.boundingBox();
@@ -166,7 +160,7 @@ async function openChapter(page, cdp, n) {
       );
     });
   }, heading(n));
-  await tap(cdp, at);
+  await page.touchscreen.tap(at.x, at.y);
   return page.evaluate(() => window.__opened);
 }
 
@@ -197,7 +191,8 @@ function recordSwipe(target) {
     } catch {
       observer = null;
     }
-    let last = performance.now();
+    // The first callback only starts the count: before it there is no frame to measure from.
+    let last = null;
     const settled = () => {
       const pager = document.querySelector('.pager');
       if (!pager || Number(pager.getAttribute('data-page')) !== target) return false;
@@ -208,7 +203,7 @@ function recordSwipe(target) {
     };
     const frame = (now) => {
       // A frame that ends after the finger has landed is the swipe's, even when it began before.
-      (now > down ? frames : framesBefore).push(now - last);
+      if (last !== null) (now > down ? frames : framesBefore).push(now - last);
       last = now;
       if (settled()) {
         // One more frame so that a late long task is still seen.
@@ -252,15 +247,12 @@ async function swipe(page, cdp, dx) {
     const state = await page.evaluate(() => [...document.querySelectorAll('.pager [data-page-index]')].map((e) => `${e.getAttribute('data-page-index')}:${e.style.transform}`).join(' '));
     throw new Error(`The pager did not settle on page ${target + 1} (from ${from + 1}): ${state}`);
   }
-  // The first interval runs from the recorder's start, not from a frame.
-  const before = framesBefore.slice(1);
-  const intervals = framesBefore.length ? frames : frames.slice(1);
   return {
-    frames: intervals.length,
-    longFrames: intervals.filter((f) => f > 20).length,
-    worstFrame: Math.round(Math.max(0, ...intervals) * 10) / 10,
+    frames: frames.length,
+    longFrames: frames.filter((f) => f > 20).length,
+    worstFrame: Math.round(Math.max(0, ...frames) * 10) / 10,
     longTasks: longTasks.length,
-    longFramesBefore: before.filter((f) => f > 20).length,
+    longFramesBefore: framesBefore.filter((f) => f > 20).length,
     longTasksBefore: longTasksBefore.length,
   };
 }
@@ -385,7 +377,7 @@ async function main() {
       await page.waitForLoadState('networkidle');
       // A first visit also fetches what the app loads at its first idle moment (the toolkit of
       // the message bar), which can come after the network has been quiet for a while.
-      await page.evaluate(() => new Promise((ok) => (window.requestIdleCallback ?? setTimeout)(() => ok(), { timeout: 5000 })));
+      await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(), { timeout: 5000 })));
       for (let seen = -1; seen !== app.transfers.length; ) {
         seen = app.transfers.length;
         await page.waitForTimeout(500);
@@ -398,7 +390,7 @@ async function main() {
       const chapters = [5, 12, 27, 40, 63, 90, 101, 118, 130, 77];
       const opens = [];
       for (let i = 0; i < chapters.length; i++) {
-        opens.push(await openChapter(page, cdp, chapters[i]));
+        opens.push(await openChapter(page, chapters[i]));
         if (i < chapters.length - 1) await closeChapter(page);
       }
       run.openFirst = opens[0];

@@ -238,7 +238,10 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     const stepping = beside && guesses[built].top < reach;
     const next = stepping ? Math.max(built + 1, below(guesses[built].top + screen * STEP_SCREENS)) : built + BATCH;
     const more = () => startTransition(() => setBuilt(next));
-    if (!first.current && !stepping) return more();
+    if (!first.current && !stepping) {
+      more();
+      return;
+    }
     // The first batch waits until the first screen has been drawn, so as not to add to its frame.
     first.current = false;
     return afterNextPaint(more);
