@@ -51,6 +51,52 @@ describe('chapters loaded with their page', () => {
     }
   });
 
+  it('loads the chapters of the tiles in view from the offline copy, and none out of view', async () => {
+    const { url, stop } = await serve();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      await waitForApp(page);
+      const loaded = () =>
+        page.evaluate((re) => {
+          const file = new RegExp(re);
+          return [...new Set(performance.getEntriesByType('resource').map((e) => Number(file.exec(e.name)?.[1] ?? 0)))].filter(Boolean).sort((a, b) => a - b);
+        }, CHAPTER_FILE.source);
+      // The tiles in view within the list's scroller, above the tab bar: those well inside
+      // it, and those that at least touch it (which the browser counts as in view too).
+      const inView = () =>
+        page.evaluate(() => {
+          const at = [...document.querySelectorAll<HTMLElement>('#root [data-chapter-tile]')].map((t) => {
+            const r = t.getBoundingClientRect();
+            const list = t.closest('.home-tab')!.getBoundingClientRect();
+            return { n: Number(t.dataset.chapterTile), inside: r.bottom > list.top + 1 && r.top < list.bottom - 1, touching: r.bottom >= list.top - 1 && r.top <= list.bottom + 1 };
+          });
+          return { inside: at.filter((t) => t.inside).map((t) => t.n), touching: at.filter((t) => t.touching).map((t) => t.n) };
+        });
+      await page.evaluate(() => document.fonts.ready);
+      const first = await inView();
+      expect(first.inside.length).toBeGreaterThan(5);
+      const allLoaded = async (ns: number[]) => {
+        const got = await loaded();
+        return ns.every((n) => got.includes(n));
+      };
+      await expect.poll(() => allLoaded(first.inside), { timeout: 20_000 }).toBe(true);
+      // Scrolled down the list: the tiles now in view, and nothing between.
+      await page.locator('[data-chapter-tile="60"]').scrollIntoViewIfNeeded();
+      // Tiles far down take their real heights once laid out there, which moves those below.
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      const later = await inView();
+      await expect.poll(() => allLoaded(later.inside), { timeout: 20_000 }).toBe(true);
+      await page.waitForTimeout(500);
+      expect((await loaded()).filter((n) => !first.touching.includes(n) && !later.touching.includes(n))).toEqual([]);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
   it("asks for an opened chapter's neighbours once its page has been drawn, not before", async () => {
     const { url, stop } = await serve();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });

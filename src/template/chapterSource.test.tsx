@@ -1,11 +1,11 @@
 import { act, cleanup as cleanupTile, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
 import { loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
-import { ChapterTile } from './tile';
+import { ChapterTile, forgetTilesInViewForTests } from './tile';
 import { forgetFirstScreenTapForTests, keepFirstScreenTaps, tappedChapterText } from './firstScreenTap';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
@@ -284,5 +284,124 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     expect(firstBody.textContent!.endsWith('<b>x</b> &amp;')).toBe(true);
     expect(firstBody.querySelector('b')).toBeNull();
     expect(document.querySelector('[data-chapter="3"] .content-column')!.textContent).toContain(`w${shape.length - 1}.0`);
+  });
+});
+
+describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
+  /** A viewport the test moves by hand, and idle moments it hands out one at a time. */
+  function fakeView() {
+    const watchers: { cb: IntersectionObserverCallback; els: Set<Element> }[] = [];
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        w: { cb: IntersectionObserverCallback; els: Set<Element> };
+        constructor(cb: IntersectionObserverCallback) {
+          this.w = { cb, els: new Set() };
+          watchers.push(this.w);
+        }
+        observe(el: Element) {
+          this.w.els.add(el);
+        }
+        unobserve(el: Element) {
+          this.w.els.delete(el);
+        }
+        disconnect() {
+          this.w.els.clear();
+        }
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    // The offline copy, which a first visit has not got yet.
+    const worker = new EventTarget() as EventTarget & { controller: object | null };
+    worker.controller = {};
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { serviceWorker: worker }));
+    const keep = (on: boolean) =>
+      act(() => {
+        worker.controller = on ? {} : null;
+        if (on) worker.dispatchEvent(new Event('controllerchange'));
+      });
+    const tile = (n: number) => document.querySelector(`[data-chapter-tile="${n}"]`)!;
+    /** Tiles come into view (true) or leave it (false). */
+    const see = (changes: Record<number, boolean>) =>
+      act(() => {
+        for (const w of watchers) {
+          const entries = Object.entries(changes)
+            .map(([n, isIntersecting]) => ({ target: tile(Number(n)), isIntersecting }))
+            .filter((e) => w.els.has(e.target));
+          if (entries.length) w.cb(entries as unknown as IntersectionObserverEntry[], w as unknown as IntersectionObserver);
+        }
+      });
+    // Everything waiting for an idle moment runs in it (the message bar waits for one too).
+    const idleMoment = () => act(async () => idle.splice(0).forEach((fn) => fn()));
+    return { see, idleMoment, keep, waiting: () => idle.length };
+  }
+
+  beforeEach(() => forgetTilesInViewForTests());
+  afterEach(() => {
+    forgetTilesInViewForTests();
+    vi.unstubAllGlobals();
+  });
+
+  const tiles = (...ns: number[]) => renderWithApp(<>{ns.map((n) => <ChapterTile key={n} n={n} />)}</>);
+
+  it('load one at a time at idle moments, ahead of use, and only those in view', async () => {
+    const view = fakeView();
+    const src = gatedSource();
+    tiles(1, 2, 3);
+    await view.see({ 1: true, 2: true });
+    expect(src.calls).toEqual([]);
+    await view.idleMoment();
+    expect(src.purposes).toEqual([[1, 'ahead']]);
+    // The next waits for this one and for another idle moment.
+    expect(view.waiting()).toBe(0);
+    await src.release(1);
+    await view.idleMoment();
+    expect(src.purposes).toEqual([[1, 'ahead'], [2, 'ahead']]);
+    await src.release(2);
+    expect(view.waiting()).toBe(0);
+    expect(src.calls).not.toContain(3);
+  });
+
+  it('skip a tile gone from view by the idle moment, and a chapter already loaded or tapped', async () => {
+    const view = fakeView();
+    const src = gatedSource();
+    tiles(4, 5, 6);
+    fireEvent.pointerDown(screen.getByText(registryMeta(6)!.title));
+    await src.release(6);
+    await view.see({ 4: true, 5: true, 6: true });
+    await view.see({ 4: false });
+    await view.idleMoment();
+    expect(src.calls).toEqual([6, 5]);
+    await src.release(5);
+    expect(view.waiting()).toBe(0);
+  });
+
+  it('wait for the offline copy: a first visit loads a chapter when it is opened', async () => {
+    const view = fakeView();
+    await view.keep(false);
+    const src = gatedSource();
+    tiles(9);
+    await view.see({ 9: true });
+    await view.idleMoment();
+    expect(src.calls).toEqual([]);
+    await view.keep(true);
+    await view.idleMoment();
+    expect(src.calls).toEqual([9]);
+  });
+
+  it('go on after a load that failed, and leave that chapter to a tap', async () => {
+    const view = fakeView();
+    const src = gatedSource();
+    tiles(7, 8);
+    await view.see({ 7: true, 8: true });
+    await view.idleMoment();
+    await src.fail(7);
+    await view.idleMoment();
+    expect(src.calls).toEqual([7, 8]);
+    await src.release(8);
+    expect(view.waiting()).toBe(0);
+    fireEvent.pointerDown(screen.getByText(registryMeta(7)!.title));
+    expect(src.calls).toEqual([7, 8, 7]);
   });
 });

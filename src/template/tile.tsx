@@ -2,7 +2,7 @@ import { memo, type ComponentType, type PointerEvent } from 'react';
 import { HOME_BUTTON_GRADIENT, type Palette } from '../theme/palette';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
-import { chapterMeta, preloadChapter } from './chapterSource';
+import { chapterMeta, loadChapter, loadedChapter, preloadChapter } from './chapterSource';
 import { pageKeyOf } from './content';
 import { openChapter } from './pager';
 
@@ -22,7 +22,7 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const title = data?.title ?? '';
   // Styles are classes (global.css), colours the variables of tileColours: a tile sets no style property.
   return (
-    <div className="tile" data-chapter-tile={n}>
+    <div className="tile" data-chapter-tile={n} ref={watchTile}>
       {/* The whole card opens the chapter; the bookmark button keeps its tap to itself. */}
       {/* The chapter starts loading as the finger lands, a tap's length before the click. */}
       <div className="tile-card" onPointerDown={press} onClick={open}>
@@ -38,6 +38,72 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
     </div>
   );
 });
+
+// The chapters of the tiles in view load while the page is idle, one at a time: a tap on
+// one then opens it at once, without waiting for its module after the click. Only from the
+// offline copy: on a first visit, before it is kept, a chapter comes when it is opened.
+// The tiles in view and their chapters (a chapter can have a tile in two lists).
+const inView = new Map<Element, number>();
+const asked = new Set<number>();
+let loading = false;
+let watcher: IntersectionObserver | null | undefined;
+
+const kept = () => typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
+const nextInView = () => (kept() ? [...inView.values()].find((n) => !asked.has(n) && !loadedChapter(n)) : undefined);
+
+function loadNextInView(): void {
+  if (loading || typeof requestIdleCallback !== 'function' || nextInView() === undefined) return;
+  loading = true;
+  requestIdleCallback(() => {
+    // Chosen at the idle moment: a tile passed by in a fling is not loaded.
+    const n = nextInView();
+    if (n === undefined) {
+      loading = false;
+      return;
+    }
+    asked.add(n);
+    const done = () => {
+      loading = false;
+      loadNextInView();
+    };
+    loadChapter(n, 'ahead').then(done, done);
+  });
+}
+
+function watchTile(el: HTMLDivElement | null): (() => void) | undefined {
+  if (!el) return;
+  if (watcher === undefined) {
+    // The offline copy can come in while the list is shown.
+    navigator.serviceWorker?.addEventListener?.('controllerchange', loadNextInView);
+    watcher =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            for (const e of entries) {
+              if (e.isIntersecting) inView.set(e.target, Number((e.target as HTMLElement).dataset.chapterTile));
+              else inView.delete(e.target);
+            }
+            loadNextInView();
+          });
+  }
+  const w = watcher;
+  if (!w) return;
+  w.observe(el);
+  return () => {
+    w.unobserve(el);
+    inView.delete(el);
+  };
+}
+
+/** Forgets which chapters were loaded for being in view (tests). */
+export function forgetTilesInViewForTests(): void {
+  inView.clear();
+  asked.clear();
+  loading = false;
+  watcher?.disconnect();
+  watcher = undefined;
+  navigator.serviceWorker?.removeEventListener?.('controllerchange', loadNextInView);
+}
 
 /** The tiles' colours in the look, as the variables their classes read; set once around all of them. */
 export function tileColours(p: Palette): Record<string, string> {
