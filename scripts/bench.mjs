@@ -141,25 +141,20 @@ async function gcHeap(page, cdp) {
 /**
  * A finger's tap on chapter n's tile to its heading drawn. The tap is a touch, as on a
  * phone: a mouse click would add hover changes and the driver's own hit checks to the time.
- * The chapter opens on the lift, as a button does, so the time is counted from the lift,
- * as the browser's own responsiveness measure counts a tap; from the landing it also holds
- * the time the finger rests, which here is the driver's round trip.
  */
 async function openChapter(page, n) {
   const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
   await tile.scrollIntoViewIfNeeded();
   const box = await tile.boundingBox();
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // The listeners are in place before the finger lands.
+  // The listener is in place before the finger lands.
   await page.evaluate((sel) => {
     window.__opened = new Promise((done) => {
       addEventListener(
         'pointerdown',
         (e) => {
-          const landed = e.timeStamp;
-          let lifted = null;
-          addEventListener('pointerup', (u) => (lifted = u.timeStamp), { once: true, capture: true });
-          window.__bench.watch('heading', sel).then((t1) => done({ fromLift: t1 - (lifted ?? landed), fromLanding: t1 - landed }));
+          const t0 = e.timeStamp;
+          window.__bench.watch('heading', sel).then((t1) => done(t1 - t0));
         },
         { once: true, capture: true },
       );
@@ -398,10 +393,8 @@ async function main() {
         opens.push(await openChapter(page, chapters[i]));
         if (i < chapters.length - 1) await closeChapter(page);
       }
-      run.openFirst = opens[0].fromLift;
-      run.openLater = median(opens.slice(1).map((o) => o.fromLift));
-      run.openFirstLanding = opens[0].fromLanding;
-      run.openLaterLanding = median(opens.slice(1).map((o) => o.fromLanding));
+      run.openFirst = opens[0];
+      run.openLater = median(opens.slice(1));
 
       // The first swipe is the measured one; then twenty pages on and twenty back.
       const s = await swipe(page, cdp, 260);
@@ -448,8 +441,6 @@ async function main() {
       startRatio: ratio,
       openFirst: pick('openFirst'),
       openLater: pick('openLater'),
-      openFirstLanding: pick('openFirstLanding'),
-      openLaterLanding: pick('openLaterLanding'),
       swipeFrames: pick('swipeFrames'),
       swipeLongFrames: pick('swipeLongFrames'),
       swipeWorstFrame: pick('swipeWorstFrame'),
@@ -481,10 +472,8 @@ async function main() {
       ['start-up, static baseline', figures.baselineStart, ms],
       ['start-up, titles on screen / baseline', ratio, num],
       ['start-up, ready to tap / baseline', readyRatio, num],
-      ['chapter open, first (from the lift)', figures.openFirst, ms],
-      ['chapter open, later (median of 9, from the lift)', figures.openLater, ms],
-      ['  from the finger landing: first', figures.openFirstLanding, ms],
-      ['  from the finger landing: later', figures.openLaterLanding, ms],
+      ['chapter open, first', figures.openFirst, ms],
+      ['chapter open, later (median of 9)', figures.openLater, ms],
       ['swipe, frames drawn', figures.swipeFrames, num],
       ['swipe, frames over 20 ms', figures.swipeLongFrames, num],
       ['swipe, longest frame', figures.swipeWorstFrame, ms],
