@@ -312,6 +312,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
       },
     );
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // The offline copy, which a first visit has not got yet.
     const worker = new EventTarget() as EventTarget & { controller: object | null };
     worker.controller = {};
@@ -332,15 +333,21 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
           if (entries.length) w.cb(entries as unknown as IntersectionObserverEntry[], w as unknown as IntersectionObserver);
         }
       });
-    // Everything waiting for an idle moment runs in it (the message bar waits for one too).
-    const idleMoment = () => act(async () => idle.splice(0).forEach((fn) => fn()));
-    return { see, idleMoment, keep, waiting: () => idle.length };
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    // The list stands still, then everything waiting for an idle moment runs in it (the
+    // message bar waits for one too).
+    const idleMoment = async () => {
+      await wait(250);
+      await act(async () => idle.splice(0).forEach((fn) => fn()));
+    };
+    return { see, wait, idleMoment, keep, waiting: () => idle.length };
   }
 
   beforeEach(() => forgetTilesInViewForTests());
   afterEach(() => {
     forgetTilesInViewForTests();
     vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 
   const tiles = (...ns: number[]) => renderWithApp(<>{ns.map((n) => <ChapterTile key={n} n={n} />)}</>);
@@ -361,6 +368,22 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
     await src.release(2);
     expect(view.waiting()).toBe(0);
     expect(src.calls).not.toContain(3);
+  });
+
+  it('wait until no tile has come into view or left it for a moment', async () => {
+    const view = fakeView();
+    const src = gatedSource();
+    tiles(1, 2, 3);
+    await view.idleMoment();
+    await view.see({ 1: true });
+    await view.wait(200);
+    await view.see({ 1: false, 2: true });
+    await view.wait(200);
+    await view.see({ 3: true });
+    await view.wait(200);
+    expect(view.waiting()).toBe(0);
+    await view.idleMoment();
+    expect(src.calls).toEqual([2]);
   });
 
   it('skip a tile gone from view by the idle moment, and a chapter already loaded or tapped', async () => {

@@ -40,12 +40,16 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
 });
 
 // The chapters of the tiles in view load while the page is idle, one at a time: a tap on
-// one then opens it at once, without waiting for its module after the click. Only from the
-// offline copy: on a first visit, before it is kept, a chapter comes when it is opened.
+// one then opens it at once, without waiting for its module after the click. Only once no
+// tile has come into view or left it for a moment (the list stands still), so that a load
+// does not hold up a tap that comes straight after a scroll; and only from the offline copy: on a first visit, before it is kept, a
+// chapter comes when it is opened.
+const STILL_MS = 250;
 // The tiles in view and their chapters (a chapter can have a tile in two lists).
 const inView = new Map<Element, number>();
 const asked = new Set<number>();
 let loading = false;
+let still = 0;
 let watcher: IntersectionObserver | null | undefined;
 
 const kept = () => typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
@@ -83,7 +87,8 @@ function watchTile(el: HTMLDivElement | null): (() => void) | undefined {
               if (e.isIntersecting) inView.set(e.target, Number((e.target as HTMLElement).dataset.chapterTile));
               else inView.delete(e.target);
             }
-            loadNextInView();
+            clearTimeout(still);
+            still = window.setTimeout(loadNextInView, STILL_MS);
           });
   }
   const w = watcher;
@@ -100,6 +105,7 @@ export function forgetTilesInViewForTests(): void {
   inView.clear();
   asked.clear();
   loading = false;
+  clearTimeout(still);
   watcher?.disconnect();
   watcher = undefined;
   navigator.serviceWorker?.removeEventListener?.('controllerchange', loadNextInView);
