@@ -136,6 +136,17 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
   });
 
+  it('builds a neighbour whose chapter is in already after the page opened is painted, not in its frame', async () => {
+    await Promise.all([loadChapter(9), loadChapter(10), loadChapter(11)]);
+    renderWithApp(<ChapterPager initialPage={9} />);
+    const mounted = () => [...document.querySelectorAll('[data-page-index]')].map((e) => Number(e.getAttribute('data-page-index')));
+    // The effects and renders that come before the next frame.
+    await act(async () => new Promise((ok) => setTimeout(ok, 0)));
+    expect(blocks(10)).toBeGreaterThan(0);
+    expect(mounted()).toEqual([9]);
+    await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
+  });
+
   it('mounts a neighbour once its own chapter is in, with its blocks from its first draw', async () => {
     const src = gatedSource();
     renderWithApp(<ChapterPager initialPage={9} />);

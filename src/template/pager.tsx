@@ -302,8 +302,11 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // cannot be interrupted (a store's change is drawn at once).
   const beforeArrived = useChapterArrived(centre);
   const afterArrived = useChapterArrived(centre + 2);
+  // After the next paint: a neighbour whose chapter is in already would otherwise be built
+  // and laid out in the frame that draws the page just opened or swiped to.
   useEffect(() => {
-    if (resting && centreLoaded) startTransition(() => setReady({ centre, before: beforeArrived, after: afterArrived }));
+    if (!resting || !centreLoaded) return;
+    return afterNextPaint(() => startTransition(() => setReady({ centre, before: beforeArrived, after: afterArrived })));
   }, [centre, resting, centreLoaded, beforeArrived, afterArrived]);
   // The neighbours' chapters load while the reader reads, so that a swipe finds them ready:
   // asked for once the page has been drawn, and not in the frame that draws it (the effects
