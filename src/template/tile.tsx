@@ -42,8 +42,8 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
 // The chapters of the tiles in view load while the page is idle, one at a time: a tap on
 // one then opens it at once, without waiting for its module after the click. Only once no
 // tile has come into view or left it for a moment (the list stands still), so that a load
-// does not hold up a tap that comes straight after a scroll; and only from the offline copy: on a first visit, before it is kept, a
-// chapter comes when it is opened.
+// does not hold up a tap that comes straight after a scroll; and only from the offline
+// copy: on a first visit, before it is kept, a chapter comes when it is opened.
 const STILL_MS = 250;
 // The tiles in view and their chapters (a chapter can have a tile in two lists).
 const inView = new Map<Element, number>();
