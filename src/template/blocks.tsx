@@ -222,7 +222,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   // A page is built from the top: its first screens in the render that shows it, the rest
   // a batch at a time in interruptible renders, each with a small commit, so that neither
   // an opening nor the next swipe waits for a long chapter's every element.
-  const beside = useContext(BuiltBeside);
+  const { beside, built: told } = useContext(BuiltBeside);
   const reach = screen * EAGER_SCREENS;
   /** The first entry at or below a depth (as guessed), or the end. */
   const below = (depth: number) => {
@@ -231,6 +231,11 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   };
   const [built, setBuilt] = useState(() => below(screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
   const first = useRef(true);
+  // A page built beside the shown one tells once its first screens are laid out.
+  const reached = built >= entries.length || guesses[built].top >= reach;
+  useEffect(() => {
+    if (reached) told?.();
+  }, [reached, told]);
   useEffect(() => {
     if (built >= entries.length) return;
     // A page built beside the shown one lays out its first screens a step at a time, a frame
@@ -251,13 +256,16 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   ));
 }
 
-/** Whether a page is being built out of view, beside the shown one: a step at a time, a frame apart. */
-export const BuiltBeside = createContext(false);
+/**
+ * Whether a page is being built out of view, beside the shown one: a step at a time, a frame
+ * apart; and whom to tell once its first screens are in.
+ */
+export const BuiltBeside = createContext<{ beside: boolean; built?: () => void }>({ beside: false });
 
 /** How far down a page its first render builds its blocks, in screen heights (as guessed). */
 const FIRST_SCREENS = 1.1;
 /** How far each step of a page built beside the shown one reaches, in screen heights. */
-const STEP_SCREENS = 0.4;
+const STEP_SCREENS = 0.2;
 /** How many more entries each later render builds. */
 const BATCH = 40;
 

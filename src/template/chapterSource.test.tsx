@@ -185,6 +185,26 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(column()).toBe(data.blocks.length));
   });
 
+  it('builds the next page beside the shown one first, and the one before once the next has its first screens', async () => {
+    await Promise.all([loadChapter(28), loadChapter(29), loadChapter(30)]);
+    const column = (n: number) => document.querySelectorAll(`.reading-page[data-chapter="${n}"] .content-column > *`).length;
+    // Each page as it is added, with how much of the next chapter's page is built by then.
+    const added: [number, number][] = [];
+    const watch = new MutationObserver((ms) => {
+      for (const m of ms)
+        for (const node of m.addedNodes)
+          if (node instanceof HTMLElement && node.hasAttribute('data-page-index')) added.push([Number(node.dataset.pageIndex), column(30)]);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderWithApp(<ChapterPager initialPage={28} />);
+    // The shown page comes with the pager itself.
+    await waitFor(() => expect(added.map(([i]) => i)).toEqual([29, 27]));
+    watch.disconnect();
+    // The next page had gone past its first step when the page before was added.
+    const [[, atNext], [, atBefore]] = added;
+    expect(atBefore).toBeGreaterThan(atNext);
+  });
+
   it('tells whether a chapter has arrived, for the chapter asked about from the first render that asks', async () => {
     const src = gatedSource();
     const seen: [number, boolean][] = [];

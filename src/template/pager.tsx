@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
@@ -294,6 +294,19 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // out in an interruptible render once the pager rests on a page, so that neither
   // opening nor a swipe in motion waits for it.
   const [ready, setReady] = useState<{ centre: number; before: boolean; after: boolean } | null>(null);
+  // The mounted pages whose first screens are in: built in view, or beside the shown one that far.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const tellBuilt = useCallback((i: number, on: boolean) => {
+    startTransition(() =>
+      setBuilt((s) => {
+        if (s.has(i) === on) return s;
+        const next = new Set(s);
+        if (on) next.add(i);
+        else next.delete(i);
+        return next;
+      }),
+    );
+  }, []);
   const resting = Number.isInteger(position);
   // Not before the shown page has its blocks: their render would wait behind the neighbours'.
   const centreLoaded = useChapter(centre + 1) !== undefined;
@@ -335,6 +348,14 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     if (ready.after) wanted.add(ready.centre + 1);
   }
   const mounted = [...wanted].filter((i) => i >= 0 && i <= last).sort((a, b) => a - b);
+  // One new neighbour is built at a time, the next page first: both at once would lay out
+  // two pages' steps in each frame. The page before waits until the next one has its first
+  // screens, unless it is up already (the page just left) or there is no next one to build.
+  const next = ready === null ? -1 : ready.centre + 1;
+  const held = ready === null ? -1 : ready.centre - 1;
+  if (ready?.before && ready.after && next <= last && !built.has(next) && !built.has(held) && !inView.includes(held) && mounted.includes(held)) {
+    mounted.splice(mounted.indexOf(held), 1);
+  }
 
   return (
     <div
@@ -362,7 +383,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
             className="pager-page"
             style={{ transform: pageTransform(posRef.current, i, width) }}
           >
-            <PageBuild beside={!inView.includes(i)}>
+            <PageBuild index={i} beside={!inView.includes(i)} tell={tellBuilt}>
               <Page />
             </PageBuild>
           </div>
@@ -373,7 +394,13 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
 }
 
 /** How a page is built, as it was when it mounted: out of view beside the shown one, or in view. */
-function PageBuild({ beside, children }: { beside: boolean; children: ReactNode }) {
+function PageBuild({ index, beside, tell, children }: { index: number; beside: boolean; tell: (i: number, built: boolean) => void; children: ReactNode }) {
   const [atMount] = useState(beside);
-  return <BuiltBeside.Provider value={atMount}>{children}</BuiltBeside.Provider>;
+  const value = useMemo(() => ({ beside: atMount, built: () => tell(index, true) }), [atMount, tell, index]);
+  // A page built in view has its first screens from its first draw.
+  useEffect(() => {
+    if (!atMount) tell(index, true);
+    return () => tell(index, false);
+  }, [atMount, tell, index]);
+  return <BuiltBeside.Provider value={value}>{children}</BuiltBeside.Provider>;
 }
