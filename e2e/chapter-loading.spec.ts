@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { launch, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
@@ -25,6 +25,14 @@ async function serve() {
       server.closeAllConnections();
     });
   return { url, stop };
+}
+
+/** A page of the app once its offline copy is kept (the service worker controls it). */
+async function keptPage(context: BrowserContext, url: string) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  return page;
 }
 
 describe('chapters loaded with their page', () => {
@@ -55,9 +63,7 @@ describe('chapters loaded with their page', () => {
     const { url, stop } = await serve();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      const page = await keptPage(context, url);
       await waitForApp(page);
       const loaded = () =>
         page.evaluate((re) => {
@@ -136,9 +142,7 @@ describe('chapters loaded with their page', () => {
     const { url, stop } = await serve();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      const page = await keptPage(context, url);
       await stop();
       await page.goto(url);
       await waitForApp(page);

@@ -319,7 +319,7 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
 });
 
 describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
-  /** A viewport the test moves by hand, and idle moments it hands out one at a time. */
+  /** A viewport the test moves by hand, a clock it moves, and idle moments it hands out when told. */
   function fakeView() {
     const watchers: { cb: IntersectionObserverCallback; els: Set<Element> }[] = [];
     const idle: (() => void)[] = [];
