@@ -110,9 +110,12 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await src.release(9);
     await src.release(10);
     await src.release(11);
-    await waitFor(() => expect(blocks(9)).toBeGreaterThan(0));
-    expect(blocks(10)).toBeGreaterThan(0);
-    expect(blocks(11)).toBeGreaterThan(0);
+    // The neighbours come after the shown page's paint, one at a time.
+    await waitFor(() => {
+      expect(blocks(9)).toBeGreaterThan(0);
+      expect(blocks(10)).toBeGreaterThan(0);
+      expect(blocks(11)).toBeGreaterThan(0);
+    });
   });
 
   it('starts loading as a finger lands on its tile, before the tap ends', () => {
@@ -203,6 +206,27 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     // The next page had gone past its first step when the page before was added.
     const [[, atNext], [, atBefore]] = added;
     expect(atBefore).toBeGreaterThan(atNext);
+  });
+
+  it('keeps the page before, mounted while the next chapter was on its way, when the next one comes', async () => {
+    const src = gatedSource();
+    const removed: number[] = [];
+    const watch = new MutationObserver((ms) => {
+      for (const m of ms)
+        for (const node of m.removedNodes) if (node instanceof HTMLElement && node.hasAttribute('data-page-index')) removed.push(Number(node.dataset.pageIndex));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderWithApp(<ChapterPager initialPage={29} />);
+    await waitFor(() => expect(src.calls).toContain(29));
+    await src.release(30);
+    await src.release(29);
+    // Chapter 29's page, built a step at a time beside the shown one, and then the next chapter.
+    await waitFor(() => expect(document.querySelector('[data-page-index="28"]')).not.toBeNull());
+    await waitFor(() => expect(src.calls).toContain(31));
+    await src.release(31);
+    await waitFor(() => expect(document.querySelector('[data-page-index="30"] [data-loaded]')).not.toBeNull());
+    watch.disconnect();
+    expect(removed).toEqual([]);
   });
 
   it('tells whether a chapter has arrived, for the chapter asked about from the first render that asks', async () => {

@@ -294,15 +294,16 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // out in an interruptible render once the pager rests on a page, so that neither
   // opening nor a swipe in motion waits for it.
   const [ready, setReady] = useState<{ centre: number; before: boolean; after: boolean } | null>(null);
-  // The mounted pages whose first screens are in: built in view, or beside the shown one that far.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
-  const tellBuilt = useCallback((i: number, on: boolean) => {
+  // The mounted pages, and whether each has its first screens: built in view, or beside the shown one that far.
+  const [up, setUp] = useState<ReadonlyMap<number, boolean>>(() => new Map());
+  const tellUp = useCallback((i: number, built: boolean | null) => {
     startTransition(() =>
-      setBuilt((s) => {
-        if (s.has(i) === on) return s;
-        const next = new Set(s);
-        if (on) next.add(i);
-        else next.delete(i);
+      setUp((m) => {
+        // A page's first screens can be told in before its mount is (its blocks' effects run first).
+        if (built === null ? !m.has(i) : m.get(i) === built || (built === false && m.has(i))) return m;
+        const next = new Map(m);
+        if (built === null) next.delete(i);
+        else next.set(i, built);
         return next;
       }),
     );
@@ -353,7 +354,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // screens, unless it is up already (the page just left) or there is no next one to build.
   const next = ready === null ? -1 : ready.centre + 1;
   const held = ready === null ? -1 : ready.centre - 1;
-  if (ready?.before && ready.after && next <= last && !built.has(next) && !built.has(held) && !inView.includes(held) && mounted.includes(held)) {
+  if (ready?.before && ready.after && next <= last && up.get(next) !== true && !up.has(held) && !inView.includes(held) && mounted.includes(held)) {
     mounted.splice(mounted.indexOf(held), 1);
   }
 
@@ -383,7 +384,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
             className="pager-page"
             style={{ transform: pageTransform(posRef.current, i, width) }}
           >
-            <PageBuild index={i} beside={!inView.includes(i)} tell={tellBuilt}>
+            <PageBuild index={i} beside={!inView.includes(i)} tell={tellUp}>
               <Page />
             </PageBuild>
           </div>
@@ -394,13 +395,13 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
 }
 
 /** How a page is built, as it was when it mounted: out of view beside the shown one, or in view. */
-function PageBuild({ index, beside, tell, children }: { index: number; beside: boolean; tell: (i: number, built: boolean) => void; children: ReactNode }) {
+function PageBuild({ index, beside, tell, children }: { index: number; beside: boolean; tell: (i: number, built: boolean | null) => void; children: ReactNode }) {
   const [atMount] = useState(beside);
   const value = useMemo(() => ({ beside: atMount, built: () => tell(index, true) }), [atMount, tell, index]);
   // A page built in view has its first screens from its first draw.
   useEffect(() => {
-    if (!atMount) tell(index, true);
-    return () => tell(index, false);
+    tell(index, !atMount);
+    return () => tell(index, null);
   }, [atMount, tell, index]);
   return <BuiltBeside.Provider value={value}>{children}</BuiltBeside.Provider>;
 }
