@@ -222,7 +222,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   // A page is built from the top: its first screens in the render that shows it, the rest
   // a batch at a time in interruptible renders, each with a small commit, so that neither
   // an opening nor the next swipe waits for a long chapter's every element.
-  const { beside, built: told } = useContext(BuiltBeside);
+  const { beside, onBuilt } = useContext(BuiltBeside);
   const reach = screen * EAGER_SCREENS;
   /** The first entry at or below a depth (as guessed), or the end. */
   const below = (depth: number) => {
@@ -234,8 +234,8 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   // A page built beside the shown one tells once its first screens are laid out.
   const reached = built >= entries.length || guesses[built].top >= reach;
   useEffect(() => {
-    if (reached) told?.();
-  }, [reached, told]);
+    if (reached) onBuilt?.();
+  }, [reached, onBuilt]);
   useEffect(() => {
     if (built >= entries.length) return;
     // A page built beside the shown one lays out its first screens a step at a time, a frame
@@ -260,7 +260,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
  * Whether a page is being built out of view, beside the shown one: a step at a time, a frame
  * apart; and whom to tell once its first screens are in.
  */
-export const BuiltBeside = createContext<{ beside: boolean; built?: () => void }>({ beside: false });
+export const BuiltBeside = createContext<{ beside: boolean; onBuilt?: () => void }>({ beside: false });
 
 /** How far down a page its first render builds its blocks, in screen heights (as guessed). */
 const FIRST_SCREENS = 1.1;

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
@@ -299,8 +299,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   const tellUp = useCallback((i: number, built: boolean | null) => {
     startTransition(() =>
       setUp((m) => {
-        // A page's first screens can be told in before its mount is (its blocks' effects run first).
-        if (built === null ? !m.has(i) : m.get(i) === built || (built === false && m.has(i))) return m;
+        if (built === null ? !m.has(i) : m.get(i) === built) return m;
         const next = new Map(m);
         if (built === null) next.delete(i);
         else next.set(i, built);
@@ -345,18 +344,13 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   const wanted = new Set(inView);
   if (ready !== null) {
     wanted.add(ready.centre);
-    if (ready.before) wanted.add(ready.centre - 1);
     if (ready.after) wanted.add(ready.centre + 1);
+    // One new neighbour is built at a time, the next page first: both at once would lay out
+    // two pages' steps in each frame. The page before waits until the next one has its first
+    // screens, unless it is up already (the page just left) or there is no next one to build.
+    if (ready.before && (!ready.after || up.get(ready.centre + 1) === true || up.has(ready.centre - 1))) wanted.add(ready.centre - 1);
   }
   const mounted = [...wanted].filter((i) => i >= 0 && i <= last).sort((a, b) => a - b);
-  // One new neighbour is built at a time, the next page first: both at once would lay out
-  // two pages' steps in each frame. The page before waits until the next one has its first
-  // screens, unless it is up already (the page just left) or there is no next one to build.
-  const next = ready === null ? -1 : ready.centre + 1;
-  const held = ready === null ? -1 : ready.centre - 1;
-  if (ready?.before && ready.after && next <= last && up.get(next) !== true && !up.has(held) && !inView.includes(held) && mounted.includes(held)) {
-    mounted.splice(mounted.indexOf(held), 1);
-  }
 
   return (
     <div
@@ -397,9 +391,10 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
 /** How a page is built, as it was when it mounted: out of view beside the shown one, or in view. */
 function PageBuild({ index, beside, tell, children }: { index: number; beside: boolean; tell: (i: number, built: boolean | null) => void; children: ReactNode }) {
   const [atMount] = useState(beside);
-  const value = useMemo(() => ({ beside: atMount, built: () => tell(index, true) }), [atMount, tell, index]);
-  // A page built in view has its first screens from its first draw.
-  useEffect(() => {
+  const value = useMemo(() => ({ beside: atMount, onBuilt: () => tell(index, true) }), [atMount, tell, index]);
+  // Told before any effect of its blocks, which tell when its first screens are in; a page
+  // built in view has them from its first draw.
+  useLayoutEffect(() => {
     tell(index, !atMount);
     return () => tell(index, null);
   }, [atMount, tell, index]);
