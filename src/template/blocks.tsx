@@ -1,7 +1,7 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Entry, Heading, Run, TextBlock } from './content';
 import type { TextStyles } from './styles';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint, whenPagesRest } from './afterPaint';
 
 /** Which of the six text styles a run takes. */
 export type StyleName = 'body' | 'reference' | 'marker' | 'heading' | 'numberLabel' | 'closing';
@@ -243,13 +243,16 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     const stepping = beside && guesses[built].top < reach;
     const next = stepping ? Math.max(built + 1, below(guesses[built].top + screen * STEP_SCREENS)) : built + BATCH;
     const more = () => startTransition(() => setBuilt(next));
-    if (!first.current && !stepping) {
-      more();
-      return;
-    }
+    // None is built while the pages move under a finger or settle: each frame of that motion stays short.
+    if (!first.current && !stepping) return whenPagesRest(more);
     // The first batch waits until the first screen has been drawn, so as not to add to its frame.
     first.current = false;
-    return afterNextPaint(more);
+    let held: (() => void) | undefined;
+    const painted = afterNextPaint(() => (held = whenPagesRest(more)));
+    return () => {
+      painted();
+      held?.();
+    };
   }, [built, entries.length, guesses, beside, reach, screen]);
   return entries.slice(0, built).map((e, i) => (
     <EntryView key={i} entry={e} styles={styles} eager={guesses[i].top < reach} guess={guesses[i].guess} />

@@ -188,6 +188,51 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(column()).toBe(data.blocks.length));
   });
 
+  describe('while the pages move', () => {
+    const column = (n: number) => document.querySelectorAll(`.reading-page[data-chapter="${n}"] .content-column > *`).length;
+    /** A finger that lands on the pager and drags it sideways, a third of a page. */
+    const dragOn = (pager: HTMLElement) => {
+      const w = window.innerWidth;
+      fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 400 });
+      for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (w * i) / 18, clientY: 400 });
+      return () => fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + w / 3, clientY: 400 });
+    };
+    const resting = (pager: HTMLElement) =>
+      (pager.querySelector(`[data-page-index="${pager.getAttribute('data-page')}"]`) as HTMLElement | null)?.style.transform === 'translate3d(0px, 0, 0)';
+
+    it('build no more of a page while a finger drags them and they settle, and go on once they rest', async () => {
+      const data = await loadChapter(29);
+      await Promise.all([loadChapter(28), loadChapter(30)]);
+      renderWithApp(<ChapterPager initialPage={28} />);
+      const pager = document.querySelector('.pager') as HTMLElement;
+      // The finger comes before the page's next batch, which waits for the first paint.
+      const lift = dragOn(pager);
+      const atDrag = column(29);
+      expect(atDrag).toBeLessThan(data.blocks.length);
+      await act(() => new Promise((ok) => setTimeout(ok, 200)));
+      expect(column(29)).toBe(atDrag);
+      lift();
+      const settling: number[] = [];
+      await waitFor(() => {
+        if (!resting(pager)) settling.push(column(29));
+        expect(resting(pager)).toBe(true);
+      });
+      expect(settling.length).toBeGreaterThan(0);
+      expect(new Set(settling)).toEqual(new Set([atDrag]));
+      await waitFor(() => expect(column(29)).toBe(data.blocks.length));
+    });
+
+    it('hold nothing back once the pager is taken away under the finger', async () => {
+      const data = await loadChapter(29);
+      await Promise.all([loadChapter(28), loadChapter(30)]);
+      const first = renderWithApp(<ChapterPager initialPage={28} />);
+      dragOn(document.querySelector('.pager') as HTMLElement);
+      first.unmount();
+      renderWithApp(<ChapterPager initialPage={28} />);
+      await waitFor(() => expect(column(29)).toBe(data.blocks.length));
+    });
+  });
+
   it('builds the next page beside the shown one first, and the one before once the next has its first screens', async () => {
     await Promise.all([loadChapter(28), loadChapter(29), loadChapter(30)]);
     const column = (n: number) => document.querySelectorAll(`.reading-page[data-chapter="${n}"] .content-column > *`).length;

@@ -4,7 +4,7 @@ import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
 import { BuiltBeside } from './blocks';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint, pagesInMotion } from './afterPaint';
 import { chapterWithin, loadedChapter, preloadChapter, useChapter, useChapterArrived } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, pathTimes, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
 
@@ -193,6 +193,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     const done = () => {
       anim.current = null;
       place(target);
+      pagesInMotion(false);
     };
     const animated = animateSettle(pageEls.current, target, duration, at, w, done);
     // The pages are drawn at the target once the animation has played: a render meanwhile draws them there too.
@@ -228,7 +229,10 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   /** Puts the pages on the page nearest to where they are, unless they rest there already. */
   const settleNearest = () => {
     const at = shownPosition();
-    if (anim.current === null && Number.isInteger(at)) return;
+    if (anim.current === null && Number.isInteger(at)) {
+      pagesInMotion(false);
+      return;
+    }
     settleTo(Math.max(0, Math.min(last, Math.round(at))), 0, at);
   };
 
@@ -248,8 +252,10 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
       if (Math.abs(dx) < LOCK_DISTANCE && Math.abs(dy) < LOCK_DISTANCE) return;
       // Lock to the dominant axis so that vertical scrolling inside a page stays free.
       d.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-      if (d.axis === 'x') (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-      else {
+      if (d.axis === 'x') {
+        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        pagesInMotion(true);
+      } else {
         // The page scrolls now: pages caught between two pages go on to one of them.
         drag.current = null;
         settleNearest();
@@ -283,6 +289,9 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     const target = targetPage({ position: released, startPage: Math.round(d.pos0), velocity, lastPage: last });
     settleTo(target, velocity, released);
   };
+
+  // Pages taken away in motion hold nothing back.
+  useEffect(() => () => pagesInMotion(false), []);
 
   // Whatever ended a touch, the pages never stay between two pages.
   useEffect(() => {
