@@ -331,8 +331,8 @@ async function main() {
     // The driver's DevTools session has V8 record the line of every frame of each Error
     // created, which a reader's browser does not: for errors made at start inside a large
     // function (React DOM makes five as it loads), V8 parses that function again for its
-    // lines, 35 ms at full speed here. Positions recorded as code compiles cost the page
-    // only that, as in a browser nobody inspects.
+    // lines, 35 ms at full speed here. With the lines recorded as the code compiles, the
+    // page pays a little more compile work instead, which errs towards a slower page.
     args: chromiumArgs(['--enable-precise-memory-info', '--js-flags=--no-enable-lazy-source-positions']),
     chromiumSandbox: !runsAsRoot(),
   });

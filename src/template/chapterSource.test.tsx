@@ -188,7 +188,7 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await waitFor(() => expect(column()).toBe(data.blocks.length));
   });
 
-  describe('while the pages move', () => {
+  describe('the pages under a finger', () => {
     const column = (n: number) => document.querySelectorAll(`.reading-page[data-chapter="${n}"] .content-column > *`).length;
     /** A finger that lands on the pager and drags it sideways, a third of a page. */
     const dragOn = (pager: HTMLElement) => {
@@ -200,7 +200,7 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     const resting = (pager: HTMLElement) =>
       (pager.querySelector(`[data-page-index="${pager.getAttribute('data-page')}"]`) as HTMLElement | null)?.style.transform === 'translate3d(0px, 0, 0)';
 
-    it('build no more of a page while a finger drags them and they settle, and go on once they rest', async () => {
+    it('build no more of a page while dragged and while they settle, and go on once they rest', async () => {
       const data = await loadChapter(29);
       await Promise.all([loadChapter(28), loadChapter(30)]);
       renderWithApp(<ChapterPager initialPage={28} />);
