@@ -247,12 +247,9 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     if (!first.current && !stepping) return whenPagesRest(more);
     // The first batch waits until the first screen has been drawn, so as not to add to its frame.
     first.current = false;
-    let held: (() => void) | undefined;
-    const painted = afterNextPaint(() => (held = whenPagesRest(more)));
-    return () => {
-      painted();
-      held?.();
-    };
+    // Whichever wait is on: for the paint, then for the pages to rest.
+    let cancel = afterNextPaint(() => (cancel = whenPagesRest(more)));
+    return () => cancel();
   }, [built, entries.length, guesses, beside, reach, screen]);
   return entries.slice(0, built).map((e, i) => (
     <EntryView key={i} entry={e} styles={styles} eager={guesses[i].top < reach} guess={guesses[i].guess} />

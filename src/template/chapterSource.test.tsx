@@ -32,6 +32,8 @@ function gatedSource() {
 }
 
 const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .content-column [data-kind]`).length;
+/** How many of chapter n's entries its reading page has built. */
+const column = (n: number) => document.querySelectorAll(`.reading-page[data-chapter="${n}"] .content-column > *`).length;
 
 /** Chapter n's reading pages as they are added: each with its blocks or without, and how many. */
 function watchAdded(n: number) {
@@ -184,12 +186,10 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     beside.watch.disconnect();
     expect(beside.entries[0]).toBeGreaterThan(0);
     expect(beside.entries[0]).toBeLessThan(opened.entries[0]);
-    const column = () => document.querySelectorAll('.reading-page[data-chapter="29"] .content-column > *').length;
-    await waitFor(() => expect(column()).toBe(data.blocks.length));
+    await waitFor(() => expect(column(29)).toBe(data.blocks.length));
   });
 
   describe('the pages under a finger', () => {
-    const column = (n: number) => document.querySelectorAll(`.reading-page[data-chapter="${n}"] .content-column > *`).length;
     /** A finger that lands on the pager and drags it sideways, a third of a page. */
     const dragOn = (pager: HTMLElement) => {
       const w = window.innerWidth;
@@ -235,7 +235,6 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
 
   it('builds the next page beside the shown one first, and the one before once the next has its first screens', async () => {
     await Promise.all([loadChapter(28), loadChapter(29), loadChapter(30)]);
-    const column = (n: number) => document.querySelectorAll(`.reading-page[data-chapter="${n}"] .content-column > *`).length;
     // Each page as it is added, with how much of the next chapter's page is built by then.
     const added: [number, number][] = [];
     const watch = new MutationObserver((ms) => {
