@@ -164,6 +164,61 @@ async function openChapter(page, n) {
   return page.evaluate(() => window.__opened);
 }
 
+/**
+ * The same opening without the app's code: the first frame the app drew for chapter n, put
+ * in by a plain click listener as it stands, measured as `openChapter` measures. What is
+ * left is the browser's own part (the tap's events, style, layout and paint of that frame),
+ * a floor for an opening on this machine.
+ */
+async function plainOpen(page, n) {
+  // The app's first frame of the chapter, taken as it is committed.
+  await page.evaluate((n) => {
+    window.__firstFrame = null;
+    const watch = new MutationObserver(() => {
+      const route = document.querySelector(`[data-chapter="${n}"][data-loaded]`)?.closest('.route');
+      if (!route) return;
+      window.__firstFrame = route.outerHTML;
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  }, n);
+  await openChapter(page, n);
+  await closeChapter(page);
+  const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
+  await tile.scrollIntoViewIfNeeded();
+  await page.evaluate((n) => {
+    const card = document.querySelector(`[data-chapter-tile="${n}"] .tile-card`);
+    card.addEventListener(
+      'click',
+      (e) => {
+        e.stopPropagation();
+        const layer = document.createElement('div');
+        layer.id = 'plain-open';
+        layer.innerHTML = window.__firstFrame;
+        document.body.append(layer);
+      },
+      { capture: true, once: true },
+    );
+  }, n);
+  const box = await tile.boundingBox();
+  await page.evaluate(() => {
+    window.__opened = new Promise((done) => {
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const t0 = e.timeStamp;
+          window.__bench.watch('plain', '#plain-open [data-kind="heading"]').then((t1) => done(t1 - t0));
+        },
+        { once: true, capture: true },
+      );
+    });
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await page.evaluate(() => window.__opened);
+  await page.evaluate(() => document.getElementById('plain-open')?.remove());
+  return ms;
+}
+
 async function closeChapter(page) {
   await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
   await page.locator('.pager').waitFor({ state: 'detached' });
@@ -418,10 +473,14 @@ async function main() {
       run.roundLongTasks = back.reduce((a, b) => a + b.longTasks, 0);
       run.roundTailLongFrames = back.reduce((a, b) => a + b.longFramesBefore, 0);
       run.heapAfterReading = await gcHeap(page, cdp);
+      await closeChapter(page);
+      const plain = [];
+      for (const n of chapters.slice(1)) plain.push(await plainOpen(page, n));
+      run.openPlain = median(plain);
       await context.close();
       runs.push(run);
       console.log(
-        `run ${r + 1}/${RUNS}: first working tap ${ms(run.appTap)} (baseline ${ms(run.baselineTap)}; ${run.appTaps} taps), titles ${ms(run.appShown)}, ready ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, ` +
+        `run ${r + 1}/${RUNS}: first working tap ${ms(run.appTap)} (baseline ${ms(run.baselineTap)}; ${run.appTaps} taps), titles ${ms(run.appShown)}, ready ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, later ${ms(run.openLater)} (plain ${ms(run.openPlain)}), ` +
           `swipe ${run.swipeFrames} frames / ${run.swipeLongFrames} over 20 ms / ${run.swipeLongTasks} long tasks, heap ${mb(run.heapAfterReading)}`,
       );
     }
@@ -446,6 +505,7 @@ async function main() {
       startRatio: ratio,
       openFirst: pick('openFirst'),
       openLater: pick('openLater'),
+      openPlain: pick('openPlain'),
       swipeFrames: pick('swipeFrames'),
       swipeLongFrames: pick('swipeLongFrames'),
       swipeWorstFrame: pick('swipeWorstFrame'),
@@ -479,6 +539,7 @@ async function main() {
       ['start-up, ready to tap / baseline', readyRatio, num],
       ['chapter open, first', figures.openFirst, ms],
       ['chapter open, later (median of 9)', figures.openLater, ms],
+      ['  the same first frames put in by a plain listener (floor)', figures.openPlain, ms],
       ['swipe, frames drawn', figures.swipeFrames, num],
       ['swipe, frames over 20 ms', figures.swipeLongFrames, num],
       ['swipe, longest frame', figures.swipeWorstFrame, ms],
