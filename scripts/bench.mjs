@@ -161,17 +161,48 @@ async function openChapter(page, n) {
     });
   }, heading(n));
   await page.touchscreen.tap(at.x, at.y);
-  return page.evaluate(() => window.__opened);
+  return opened(page, `the opening of chapter ${n}`);
+}
+
+/** The time an opening took, or a failure that says what is on screen instead (a tap that missed its tile). */
+async function opened(page, what, within = 10_000) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => {
+      page
+        .evaluate(() => document.querySelector('.pager')?.getAttribute('data-page') ?? null)
+        .then((i) => fail(new Error(`${what} did not show within ${within} ms; on screen: ${i === null ? 'the list' : `chapter ${Number(i) + 1}`}`)), fail);
+    }, within);
+  });
+  return Promise.race([page.evaluate(() => window.__opened), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The centre of chapter n's tile, scrolled into view and standing still: after a long way
+ * through the list, tiles laid out for the first time near the view still move it.
+ */
+async function stillTile(page, n) {
+  const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
+  await tile.scrollIntoViewIfNeeded();
+  let box = await tile.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    const again = await tile.boundingBox();
+    if (again.x === box.x && again.y === box.y) break;
+    box = again;
+  }
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 /**
  * The same opening without the app's code: the first frame the app drew for chapter n, put
- * in by a plain click listener as it stands, measured as `openChapter` measures. What is
- * left is the browser's own part (the tap's events, style, layout and paint of that frame),
- * a floor for an opening on this machine.
+ * in by a plain click listener as it stands, timed as `openChapter` times, once the list
+ * stands still. What is left is the browser's own part (the tap's events, style, layout and
+ * paint of that frame), a floor for an opening on this machine.
  */
 async function plainOpen(page, n) {
-  // The app's first frame of the chapter, taken as it is committed.
+  // The app's first frame of the chapter, taken as it is committed; opened by a click, which
+  // the driver aims and repeats until it lands (nothing of this opening is timed).
   await page.evaluate((n) => {
     window.__firstFrame = null;
     const watch = new MutationObserver(() => {
@@ -182,41 +213,45 @@ async function plainOpen(page, n) {
     });
     watch.observe(document.body, { childList: true, subtree: true });
   }, n);
-  await openChapter(page, n);
+  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
+  await page.locator(heading(n)).waitFor({ timeout: 10_000 });
   await closeChapter(page);
-  const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
-  await tile.scrollIntoViewIfNeeded();
-  await page.evaluate((n) => {
-    const card = document.querySelector(`[data-chapter-tile="${n}"] .tile-card`);
-    card.addEventListener(
-      'click',
-      (e) => {
+  // Now and then the browser makes no click of a tap here (right after the long way back up the
+  // list); such a tap is tried again, and the click it would have made does not stay armed.
+  for (let attempt = 1; ; attempt++) {
+    const at = await stillTile(page, n);
+    await page.evaluate((n) => {
+      const card = document.querySelector(`[data-chapter-tile="${n}"] .tile-card`);
+      const put = (e) => {
         e.stopPropagation();
         const layer = document.createElement('div');
         layer.id = 'plain-open';
         layer.innerHTML = window.__firstFrame;
         document.body.append(layer);
-      },
-      { capture: true, once: true },
-    );
-  }, n);
-  const box = await tile.boundingBox();
-  await page.evaluate(() => {
-    window.__opened = new Promise((done) => {
-      addEventListener(
-        'pointerdown',
-        (e) => {
-          const t0 = e.timeStamp;
-          window.__bench.watch('plain', '#plain-open [data-kind="heading"]').then((t1) => done(t1 - t0));
-        },
-        { once: true, capture: true },
-      );
-    });
-  });
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const ms = await page.evaluate(() => window.__opened);
-  await page.evaluate(() => document.getElementById('plain-open')?.remove());
-  return ms;
+      };
+      card.addEventListener('click', put, { capture: true, once: true });
+      window.__disarm = () => card.removeEventListener('click', put, { capture: true });
+      window.__opened = new Promise((done) => {
+        addEventListener(
+          'pointerdown',
+          (e) => {
+            const t0 = e.timeStamp;
+            window.__bench.watch('plain', '#plain-open [data-kind="heading"]').then((t1) => done(t1 - t0));
+          },
+          { once: true, capture: true },
+        );
+      });
+    }, n);
+    await page.touchscreen.tap(...at);
+    try {
+      const ms = await opened(page, `the plain opening of chapter ${n}`, attempt < 3 ? 3000 : 10_000);
+      await page.evaluate(() => document.getElementById('plain-open')?.remove());
+      return ms;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+      await page.evaluate(() => window.__disarm());
+    }
+  }
 }
 
 async function closeChapter(page) {
