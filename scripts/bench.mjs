@@ -177,10 +177,7 @@ async function opened(page, what, within = 10_000) {
   return Promise.race([page.evaluate(() => window.__opened), late]).finally(() => clearTimeout(timer));
 }
 
-/**
- * The centre of chapter n's tile, scrolled into view and standing still: after a long way
- * through the list, tiles laid out for the first time near the view still move it.
- */
+/** The centre of chapter n's tile, scrolled into view and standing still (alike two frames apart). */
 async function stillTile(page, n) {
   const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
   await tile.scrollIntoViewIfNeeded();
@@ -201,8 +198,8 @@ async function stillTile(page, n) {
  * paint of that frame), a floor for an opening on this machine.
  */
 async function plainOpen(page, n) {
-  // The app's first frame of the chapter, taken as it is committed; opened by a click, which
-  // the driver aims and repeats until it lands (nothing of this opening is timed).
+  // The app's first frame of the chapter, taken as it is committed. Nothing of this opening is
+  // timed: the driver's click waits until the tile stands still and is the element it hits.
   await page.evaluate((n) => {
     window.__firstFrame = null;
     const watch = new MutationObserver(() => {
@@ -216,8 +213,8 @@ async function plainOpen(page, n) {
   await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
   await page.locator(heading(n)).waitFor({ timeout: 10_000 });
   await closeChapter(page);
-  // Now and then the browser makes no click of a tap here (right after the long way back up the
-  // list); such a tap is tried again, and the click it would have made does not stay armed.
+  // Now and then a tap here brings its pointer events but no click (seen after the reading round,
+  // on a tile far up the list); such a tap is tried again, and the listener it armed is taken off.
   for (let attempt = 1; ; attempt++) {
     const at = await stillTile(page, n);
     await page.evaluate((n) => {
