@@ -146,7 +146,15 @@ async function openChapter(page, n) {
   const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
   await tile.scrollIntoViewIfNeeded();
   const box = await tile.boundingBox();
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return tapTimed(page, [box.x + box.width / 2, box.y + box.height / 2], heading(n), `the opening of chapter ${n}`);
+}
+
+/**
+ * A finger's tap at a point, timed from its landing to the first frame that draws the
+ * selector; or a failure, after `within` ms, that says what is on screen instead (a tap
+ * that missed its tile).
+ */
+async function tapTimed(page, at, selector, what, within = 10_000) {
   // The listener is in place before the finger lands.
   await page.evaluate((sel) => {
     window.__opened = new Promise((done) => {
@@ -154,18 +162,13 @@ async function openChapter(page, n) {
         'pointerdown',
         (e) => {
           const t0 = e.timeStamp;
-          window.__bench.watch('heading', sel).then((t1) => done(t1 - t0));
+          window.__bench.watch('opened', sel).then((t1) => done(t1 - t0));
         },
         { once: true, capture: true },
       );
     });
-  }, heading(n));
-  await page.touchscreen.tap(at.x, at.y);
-  return opened(page, `the opening of chapter ${n}`);
-}
-
-/** The time an opening took, or a failure that says what is on screen instead (a tap that missed its tile). */
-async function opened(page, what, within = 10_000) {
+  }, selector);
+  await page.touchscreen.tap(...at);
   let timer;
   const late = new Promise((_, fail) => {
     timer = setTimeout(() => {
@@ -228,20 +231,9 @@ async function plainOpen(page, n) {
       };
       card.addEventListener('click', put, { capture: true, once: true });
       window.__disarm = () => card.removeEventListener('click', put, { capture: true });
-      window.__opened = new Promise((done) => {
-        addEventListener(
-          'pointerdown',
-          (e) => {
-            const t0 = e.timeStamp;
-            window.__bench.watch('plain', '#plain-open [data-kind="heading"]').then((t1) => done(t1 - t0));
-          },
-          { once: true, capture: true },
-        );
-      });
     }, n);
-    await page.touchscreen.tap(...at);
     try {
-      const ms = await opened(page, `the plain opening of chapter ${n}`, attempt < 3 ? 3000 : 10_000);
+      const ms = await tapTimed(page, at, '#plain-open [data-kind="heading"]', `the plain opening of chapter ${n}`, attempt < 3 ? 3000 : 10_000);
       await page.evaluate(() => document.getElementById('plain-open')?.remove());
       return ms;
     } catch (e) {
