@@ -9,16 +9,20 @@ import { chapterWords } from './scripts/chapterWords.ts';
 // blanks and digits of its titles: preload them so that the swap from the fallback
 // font does not shift the page or lay it out again.
 function preloadFirstFonts(): Plugin {
+  let base = '/';
   return {
     name: 'preload-first-fonts',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const files = Object.keys(ctx.bundle ?? {}).filter((f) => /amiri-(arabic-400|arabic-700|latin-700)-normal-.*\.woff2$/.test(f));
         return files.map((f) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${f}`, crossorigin: '' },
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + f, crossorigin: '' },
           injectTo: 'head' as const,
         }));
       },
@@ -63,19 +67,20 @@ export default defineConfig({
         dir: 'rtl',
         display: 'standalone',
         orientation: 'any',
-        start_url: '/',
-        scope: '/',
+        // start_url and scope are left to the plugin, which sets both to the build's base;
+        // the icons are relative to the manifest, which lies at the base too.
         background_color: '#cfd8dc',
         theme_color: '#0288d1',
         icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
-        navigateFallback: '/index.html',
+        // Relative to the worker, which lies at the base.
+        navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,

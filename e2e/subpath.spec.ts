@@ -1,0 +1,158 @@
+// The app built for a sub-path of its host (vite's `base`), served from that folder by a
+// plain static server: it must load, install and read offline there as it does at the root.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Server } from 'node:http';
+import { rm } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launch, shownChapter, waitForApp } from './browser';
+import { startServer } from '../scripts/serve.mjs';
+
+const BASE = '/reader/';
+const project = fileURLToPath(new URL('..', import.meta.url));
+// The server's root is the host's: the build sits in its `reader` folder, nothing else is there.
+const site = fileURLToPath(new URL('../test-results/subpath-site/', import.meta.url));
+
+let browser: Browser;
+beforeAll(async () => {
+  await rm(site, { recursive: true, force: true });
+  // The test runner sets NODE_ENV to "test", which would make this a development build.
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: project,
+      configFile: `${project}vite.config.ts`,
+      base: BASE,
+      logLevel: 'warn',
+      build: { outDir: `${site}reader`, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = env;
+  }
+  browser = await launch();
+}, 180_000);
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function serveSite() {
+  const server: Server = await startServer({ root: site, port: 0 });
+  const addr = server.address();
+  const origin = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  const stop = () =>
+    new Promise<void>((ok) => {
+      server.close(() => ok());
+      server.closeAllConnections();
+    });
+  return { origin, url: origin + BASE, stop };
+}
+
+/** Every request of the page and of its service worker that failed or was answered with an error. */
+function failures(context: BrowserContext): string[] {
+  const out: string[] = [];
+  context.on('requestfailed', (r) => out.push(`${r.url()} (${r.failure()?.errorText ?? 'failed'})`));
+  context.on('response', (r) => {
+    if (r.status() >= 400) out.push(`${r.url()} (${r.status()})`);
+  });
+  return out;
+}
+
+const amiriReady = (page: Page) =>
+  page.evaluate(async () => {
+    const faces = ['400 22px Amiri', '700 22px Amiri'];
+    await Promise.all(faces.map((f) => document.fonts.load(f, 'ب')));
+    return faces.every((f) => document.fonts.check(f, 'ب'));
+  });
+
+describe('the app built for a sub-path', () => {
+  it('loads its fonts and files from the sub-path, with nothing missing', async () => {
+    const { origin, url, stop } = await serveSite();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    try {
+      const failed = failures(context);
+      const requested: string[] = [];
+      context.on('request', (r) => requested.push(r.url()));
+      const page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      expect(await amiriReady(page)).toBe(true);
+      const preloads = await page.$$eval('link[rel="preload"][as="font"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href));
+      expect(preloads.length).toBe(3);
+      await page.locator('[data-chapter-tile="5"] .tile-title').click();
+      await page.locator('[data-chapter="5"][data-loaded]').waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(failed).toEqual([]);
+      expect(requested.filter((u) => !u.startsWith(origin + BASE))).toEqual([]);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
+  it('is installable there: its manifest starts, scopes and finds its icons under the sub-path', async () => {
+    const { url, stop } = await serveSite();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      const href = await page.$eval('link[rel="manifest"]', (l) => (l as HTMLLinkElement).href);
+      const res = await page.request.get(href);
+      expect(res.status()).toBe(200);
+      const manifest = (await res.json()) as { start_url: string; scope: string; icons: { src: string; sizes: string }[] };
+      expect(new URL(manifest.start_url, href).href).toBe(url);
+      expect(new URL(manifest.scope, href).href).toBe(url);
+      expect(manifest.icons.length).toBeGreaterThan(0);
+      for (const icon of manifest.icons) {
+        const got = await page.request.get(new URL(icon.src, href).href);
+        expect([icon.src, got.status(), got.headers()['content-type']]).toEqual([icon.src, 200, 'image/png']);
+      }
+      // The browser's own reading of it: what would keep it from offering to install the app.
+      const cdp = await context.newCDPSession(page);
+      const { errors } = (await cdp.send('Page.getAppManifest')) as { errors: unknown[] };
+      expect(errors).toEqual([]);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      // Every test context is a private window, which the browser never installs from.
+      expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+      const scope = await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope);
+      expect(scope).toBe(url);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
+  it('reads offline from the second visit: a reload shows the app, opens a chapter never opened before', async () => {
+    const { url, stop } = await serveSite();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(url);
+      await waitForApp(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      await stop();
+      await context.setOffline(true);
+      await page.reload();
+      await waitForApp(page);
+      expect(await amiriReady(page)).toBe(true);
+      await page.locator('[data-chapter-tile="29"] .tile-title').click();
+      await expect.poll(() => shownChapter(page)).toBe(29);
+      await page.locator('[data-chapter="29"][data-loaded]').waitFor();
+      await expect.poll(() => page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
+      // An address inside the app's folder that is no file of it still opens the app.
+      await page.goto(url + '?from=home-screen');
+      await waitForApp(page);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+});
