@@ -67,21 +67,36 @@ const amiriReady = (page: Page) =>
   });
 
 describe('the app built for a sub-path', () => {
-  it('loads its fonts and files from the sub-path, with nothing missing', async () => {
+  it('loads its first screen, fonts and files from the sub-path, with nothing missing', async () => {
     const { origin, url, stop } = await serveSite();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
     try {
       const failed = failures(context);
       const requested: string[] = [];
       context.on('request', (r) => requested.push(r.url()));
       const page = await context.newPage();
-      await page.goto(url);
+      // The app's script is held back, so that the tap lands on the first screen written into the page.
+      let release = () => undefined as void;
+      const gate = new Promise<void>((ok) => (release = ok));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await gate;
+        await route.continue();
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      const title = page.locator('#first-screen .tile-title').nth(2);
+      await title.waitFor();
+      const box = await title.boundingBox();
+      if (!box) throw new Error('the first screen shows no third title');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // The tap has started loading its chapter, from the sub-path.
+      await expect.poll(() => requested.some((u) => /\/assets\/chapter-3-[^/]*\.js$/.test(u))).toBe(true);
+      release();
       await waitForApp(page);
+      await expect.poll(() => shownChapter(page)).toBe(3);
+      await page.locator('[data-chapter="3"][data-loaded]').waitFor();
       expect(await amiriReady(page)).toBe(true);
       const preloads = await page.$$eval('link[rel="preload"][as="font"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href));
       expect(preloads.length).toBe(3);
-      await page.locator('[data-chapter-tile="5"] .tile-title').click();
-      await page.locator('[data-chapter="5"][data-loaded]').waitFor();
       await page.waitForLoadState('networkidle');
       expect(failed).toEqual([]);
       expect(requested.filter((u) => !u.startsWith(origin + BASE))).toEqual([]);
