@@ -6,7 +6,7 @@ import { setTheme } from '../shell/setTheme';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { useOpenerForTests } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
-import { ratingKeys } from '../platform/RatingPrompt';
+import { ratingKeys } from './RatingPrompt';
 import { messageBar } from '../shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 

@@ -18,7 +18,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
 import { canOpen, open as openLink } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
-import { StoreReviewLauncher, useRatingCheck } from '../platform/RatingPrompt';
+import { StoreReviewLauncher } from '../platform/storeReview';
 import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useNavigator } from '../shell/routes';
 import { setTheme } from '../shell/setTheme';
@@ -26,6 +26,7 @@ import { argb, pageBackground, type Palette } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
+import { useRatingCheck } from './RatingPrompt';
 import { MuiLook } from '../theme/MuiLook';
 
 export const VERSION_TEXT = 'Version 1.2.19';
