@@ -19,9 +19,9 @@ import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
 import { canOpen, open as openLink } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
 import { StoreReviewLauncher } from '../platform/storeReview';
+import { storeLook, toggleNight } from '../buttons/darkbutton';
 import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useNavigator } from '../shell/routes';
-import { setTheme } from '../shell/setTheme';
 import { argb, pageBackground, type Palette } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
 import { About } from './about';
@@ -99,12 +99,7 @@ function SettingsView() {
   useRatingCheck();
 
   // The switch flips the stored look, whichever way it was moved.
-  const _updatePrefs = () =>
-    withStore((s) => {
-      const day = s.readBool('darkmode') ?? true;
-      s.writeBool('darkmode', !day);
-      setTheme.add(!day);
-    });
+  const _updatePrefs = toggleNight;
 
   const _updatePrefsC = (s: PreferenceStore, colored: boolean) => s.writeBool('colored', colored);
 
@@ -113,10 +108,7 @@ function SettingsView() {
     withStore((s) => {
       const c = CIRCLES[name];
       _updatePrefsC(s, c.colored);
-      if (c.day) {
-        s.writeBool('darkmode', true);
-        setTheme.add(true);
-      }
+      if (c.day) storeLook(s, true);
     });
 
   const circle = (name: CircleName) => {
