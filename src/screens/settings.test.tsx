@@ -10,10 +10,12 @@ import { ratingKeys } from './RatingPrompt';
 import { messageBar } from '../shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
+// The opener refuses the listed addresses as it refuses any it cannot open.
 const links = vi.hoisted(() => ({ refuse: new Set<string>() }));
 vi.mock('../platform/links', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../platform/links')>();
-  return { ...actual, canOpen: async (url: string) => !links.refuse.has(url) && (await actual.canOpen(url)) };
+  const refused = (url: string) => Promise.reject(new Error('Could not launch ' + url));
+  return { ...actual, open: (url: string) => (links.refuse.has(url) ? refused(url) : actual.open(url)) };
 });
 
 let looks: boolean[] = [];

@@ -16,7 +16,7 @@ import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CheckIcon from '@mui/icons-material/Check';
 import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
-import { canOpen, open as openLink } from '../platform/links';
+import { open as openLink } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
 import { StoreReviewLauncher } from '../platform/storeReview';
 import { storeLook, toggleNight } from '../buttons/darkbutton';
@@ -58,12 +58,6 @@ const CIRCLE_LABELS: Record<CircleName, string> = {
   black: 'خلفية سوداء',
   darkGrey: 'خلفية رمادية داكنة',
 };
-
-/** Opens a web address after asking the link opener; "Could not launch " when it cannot. */
-async function launchAfterAsking(url: string): Promise<void> {
-  if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
-  await openLink(url);
-}
 
 // A link that cannot be opened ends the action quietly.
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -227,7 +221,7 @@ function SettingsView() {
           </span>
         </Row>
 
-        <Row p={p} onClick={() => quietly(launchAfterAsking(siteAddress))} data-row="site">
+        <Row p={p} onClick={() => quietly(openLink(siteAddress))} data-row="site">
           <Leading p={p}>
             <span
               aria-hidden="true"
@@ -255,7 +249,7 @@ function SettingsView() {
           {trailing}
         </Row>
 
-        <Row p={p} onClick={() => quietly(launchAfterAsking(developerPageLink))} data-row="apps">
+        <Row p={p} onClick={() => quietly(openLink(developerPageLink))} data-row="apps">
           <Leading p={p}>
             <PhoneIphoneIcon sx={{ fontSize: 29 }} />
           </Leading>
