@@ -20,9 +20,10 @@ import { open as openLink } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
 import { StoreReviewLauncher } from '../platform/storeReview';
 import { storeLook, toggleNight } from '../buttons/darkbutton';
+import { SHARE_PREFIX } from '../template/readingPage';
 import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useNavigator } from '../shell/routes';
-import { argb, pageBackground, type Palette } from '../theme/palette';
+import { PINK_900, argb, pageBackground, type Palette } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
@@ -30,12 +31,10 @@ import { useRatingCheck } from './RatingPrompt';
 import { MuiLook } from '../theme/MuiLook';
 
 export const VERSION_TEXT = 'Version 1.2.19';
-export const SHARE_PREFIX = 'Take a look at this ';
 
 // From the build's base address, so the app also works under a sub-path.
 const languageIcon = () => `${import.meta.env.BASE_URL}assets/icons/profile/icon-language.png`;
 
-const TITLE_BAR = argb(0xff880e4f);
 const TITLE_TEXT = argb(0xffeeeeee);
 const SWITCH_ON = argb(0xfffbc02d);
 const CHECK_ON_NIGHT = argb(0xffeeeeee);
@@ -153,7 +152,7 @@ function SettingsView() {
       <header
         style={{
           minHeight: 60,
-          background: TITLE_BAR,
+          background: PINK_900,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',
