@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
@@ -204,6 +206,10 @@ describe('the rows', () => {
 
   it.each([false, true])('shows the version in either look (night %s)', (night) => {
     renderWithApp(<Settings />, { night, stored: night ? { darkmode: false } : {} });
-    expect(screen.getByText(VERSION_TEXT).textContent).toBe('Version 1.2.19');
+    // Read from the package itself, not through the build's import of it.
+    const { version } = JSON.parse(readFileSync(resolve(__dirname, '../../package.json'), 'utf8')) as { version: string };
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(screen.getByText(VERSION_TEXT).textContent).toBe(`Version ${version}`);
+    expect((document.querySelector('[data-version]') as HTMLElement).textContent).toBe(`Version ${version}`);
   });
 });

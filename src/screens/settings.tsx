@@ -25,12 +25,13 @@ import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs
 import { useNavigator } from '../shell/routes';
 import { PINK_900, argb, pageBackground, type Palette } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
+import { version } from '../../package.json';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
 import { useRatingCheck } from './RatingPrompt';
 import { MuiLook } from '../theme/MuiLook';
 
-export const VERSION_TEXT = 'Version 1.2.19';
+export const VERSION_TEXT = `Version ${version}`;
 
 // From the build's base address, so the app also works under a sub-path.
 const languageIcon = () => `${import.meta.env.BASE_URL}assets/icons/profile/icon-language.png`;
