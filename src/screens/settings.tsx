@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
@@ -137,8 +137,130 @@ function SettingsView() {
     );
   };
 
-  const titleStyle = amiri(21, 700);
+  const titled = (text: string) => <span style={amiri(21, 700)}>{text}</span>;
   const trailing = <ArrowBackIosNewIcon sx={{ fontSize: 18, color: p.primaryLight }} />;
+  // A link opened "after asking": the opener refuses what it cannot open.
+  const openAfterAsking = (url: string) => () => quietly(openLink(url));
+
+  // The cards from the top down. A row's end stands at the far side of its card.
+  const rows: SettingsRow[] = [
+    {
+      icon: <Brightness4Icon sx={{ fontSize: 28 }} />,
+      content: (
+        <>
+          <span style={amiri(20.5, 600, { color: p.bodyText, lineHeight: 2.2 })}>القراءة الليلة</span>
+          {nightLook && (
+            <span style={{ display: 'flex', gap: 10, marginInlineStart: 12 }}>
+              {circle('black')}
+              {circle('darkGrey')}
+            </span>
+          )}
+        </>
+      ),
+      end: (
+        <Switch
+          checked={nightReading}
+          onChange={() => quietly(_updatePrefs())}
+          slotProps={{ input: { 'aria-label': 'القراءة الليلة' } }}
+          sx={{
+            '& .MuiSwitch-switchBase.Mui-checked': { color: SWITCH_ON },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: SWITCH_ON },
+          }}
+        />
+      ),
+    },
+    {
+      icon: <ColorLensIcon sx={{ fontSize: 31 }} />,
+      content: <span style={amiri(21, 600, { color: p.bodyText, lineHeight: 2.2 })}>لون الخلفية</span>,
+      end: (
+        <span style={{ display: 'flex', gap: 20 }}>
+          {circle('blueGrey')}
+          {circle('lightGrey')}
+        </span>
+      ),
+    },
+    {
+      content: (
+        <span
+          data-size-label=""
+          style={amiri(fontSize, 700, { color: p.bodyText, lineHeight: 2.2, flex: 1, textAlign: 'center' })}
+        >
+          حجم الخط
+        </span>
+      ),
+    },
+    {
+      icon: <ZoomInIcon sx={{ fontSize: 35 }} />,
+      content: (
+        <span style={{ flex: 1, display: 'flex', alignItems: 'center', paddingInline: 12 }}>
+          <SliderWidget />
+        </span>
+      ),
+    },
+    {
+      name: 'site',
+      icon: (
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'inline-block',
+            width: 31,
+            height: 31,
+            backgroundColor: p.primary,
+            WebkitMask: `url(${languageIcon()}) center / contain no-repeat`,
+            mask: `url(${languageIcon()}) center / contain no-repeat`,
+          }}
+        />
+      ),
+      content: titled('اللغات - Languages'),
+      end: <OpenInNewIcon sx={{ fontSize: 22, color: p.primaryLight }} />,
+      tap: openAfterAsking(siteAddress),
+    },
+    {
+      name: 'share',
+      icon: <ShareIcon sx={{ fontSize: 29 }} />,
+      content: titled('شارك التطبيق'),
+      end: trailing,
+      tap: () => quietly(ShareSheet.share(SHARE_PREFIX + developerPageLink)),
+    },
+    {
+      name: 'apps',
+      icon: <PhoneIphoneIcon sx={{ fontSize: 29 }} />,
+      content: titled('تطبيقات أخرى'),
+      end: trailing,
+      tap: openAfterAsking(developerPageLink),
+    },
+    {
+      name: 'review',
+      icon: <StarIcon sx={{ fontSize: 29 }} />,
+      content: titled('قيم التطبيق'),
+      end: trailing,
+      tap: () => quietly(StoreReviewLauncher.open()),
+    },
+    {
+      name: 'about',
+      above: (
+        <>
+          <div style={{ height: 2, display: 'flex', alignItems: 'center', paddingInline: 40 }}>
+            <div style={{ flex: 1, height: 1, background: argb(0x1f000000) }} />
+          </div>
+          <div style={{ height: 15 }} />
+        </>
+      ),
+      icon: <InfoOutlinedIcon sx={{ fontSize: 29 }} />,
+      content: titled('معلومات عنا'),
+      end: trailing,
+      tap: () => nav.push(() => <About />),
+    },
+    {
+      name: 'contact',
+      icon: <ContactMailRoundedIcon sx={{ fontSize: 29 }} />,
+      content: titled('إتصل بنا'),
+      end: trailing,
+      // Opened at once, without asking first.
+      tap: () => quietly(openLink('mailto:' + contactEmail)),
+    },
+  ];
 
   return (
     <div
@@ -167,128 +289,21 @@ function SettingsView() {
       {/* Taller than the view by a pixel, so the list always scrolls. */}
       <div style={{ padding: 10, minHeight: 'calc(100% - 59px)', boxSizing: 'border-box' }}>
         <div style={{ height: 40 }} />
-
-        <Row p={p}>
-          <Leading p={p}>
-            <Brightness4Icon sx={{ fontSize: 28 }} />
-          </Leading>
-          <span style={amiri(20.5, 600, { color: p.bodyText, lineHeight: 2.2 })}>القراءة الليلة</span>
-          {nightLook && (
-            <span style={{ display: 'flex', gap: 10, marginInlineStart: 12 }}>
-              {circle('black')}
-              {circle('darkGrey')}
-            </span>
-          )}
-          <span style={{ flex: 1 }} />
-          <Switch
-            checked={nightReading}
-            onChange={() => quietly(_updatePrefs())}
-            slotProps={{ input: { 'aria-label': 'القراءة الليلة' } }}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: SWITCH_ON },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: SWITCH_ON },
-            }}
-          />
-        </Row>
-
-        <Row p={p}>
-          <Leading p={p}>
-            <ColorLensIcon sx={{ fontSize: 31 }} />
-          </Leading>
-          <span style={amiri(21, 600, { color: p.bodyText, lineHeight: 2.2 })}>لون الخلفية</span>
-          <span style={{ flex: 1 }} />
-          <span style={{ display: 'flex', gap: 20 }}>
-            {circle('blueGrey')}
-            {circle('lightGrey')}
-          </span>
-        </Row>
-
-        <Row p={p}>
-          <span
-            data-size-label=""
-            style={amiri(fontSize, 700, { color: p.bodyText, lineHeight: 2.2, flex: 1, textAlign: 'center' })}
-          >
-            حجم الخط
-          </span>
-        </Row>
-
-        <Row p={p}>
-          <Leading p={p}>
-            <ZoomInIcon sx={{ fontSize: 35 }} />
-          </Leading>
-          <span style={{ flex: 1, display: 'flex', alignItems: 'center', paddingInline: 12 }}>
-            <SliderWidget />
-          </span>
-        </Row>
-
-        <Row p={p} onClick={() => quietly(openLink(siteAddress))} data-row="site">
-          <Leading p={p}>
-            <span
-              aria-hidden="true"
-              style={{
-                display: 'inline-block',
-                width: 31,
-                height: 31,
-                backgroundColor: p.primary,
-                WebkitMask: `url(${languageIcon()}) center / contain no-repeat`,
-                mask: `url(${languageIcon()}) center / contain no-repeat`,
-              }}
-            />
-          </Leading>
-          <span style={titleStyle}>اللغات - Languages</span>
-          <span style={{ flex: 1 }} />
-          <OpenInNewIcon sx={{ fontSize: 22, color: p.primaryLight }} />
-        </Row>
-
-        <Row p={p} onClick={() => quietly(ShareSheet.share(SHARE_PREFIX + developerPageLink))} data-row="share">
-          <Leading p={p}>
-            <ShareIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>شارك التطبيق</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <Row p={p} onClick={() => quietly(openLink(developerPageLink))} data-row="apps">
-          <Leading p={p}>
-            <PhoneIphoneIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>تطبيقات أخرى</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <Row p={p} onClick={() => quietly(StoreReviewLauncher.open())} data-row="review">
-          <Leading p={p}>
-            <StarIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>قيم التطبيق</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <div style={{ height: 2, display: 'flex', alignItems: 'center', paddingInline: 40 }}>
-          <div style={{ flex: 1, height: 1, background: argb(0x1f000000) }} />
-        </div>
-
-        <div style={{ height: 15 }} />
-        <Row p={p} onClick={() => nav.push(() => <About />)} data-row="about">
-          <Leading p={p}>
-            <InfoOutlinedIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>معلومات عنا</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <Row p={p} onClick={() => quietly(openLink('mailto:' + contactEmail))} data-row="contact">
-          <Leading p={p}>
-            <ContactMailRoundedIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>إتصل بنا</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
+        {rows.map((r, i) => (
+          <Fragment key={r.name ?? i}>
+            {r.above}
+            <Row p={p} onClick={r.tap} data-row={r.name}>
+              {r.icon && <Leading p={p}>{r.icon}</Leading>}
+              {r.content}
+              {r.end && (
+                <>
+                  <span style={{ flex: 1 }} />
+                  {r.end}
+                </>
+              )}
+            </Row>
+          </Fragment>
+        ))}
 
         <div style={{ height: 5 }} />
         {/* Physical right, whatever the text direction. */}
@@ -304,6 +319,17 @@ function SettingsView() {
 }
 
 type P = Palette;
+
+interface SettingsRow {
+  /** Marks the rows a tap acts on. */
+  readonly name?: string;
+  readonly icon?: ReactNode;
+  readonly content: ReactNode;
+  readonly end?: ReactNode;
+  readonly tap?: () => void;
+  /** What stands between this card and the one above. */
+  readonly above?: ReactNode;
+}
 
 function Leading({ p, children }: { p: P; children: ReactNode }) {
   return <span style={{ color: p.primary, display: 'flex', alignItems: 'center', marginInlineEnd: 16 }}>{children}</span>;
