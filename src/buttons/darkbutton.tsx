@@ -1,18 +1,25 @@
 import { Icon } from './Icon';
-import { withStore } from '../platform/PreferenceStore';
+import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
 import { setTheme } from '../shell/setTheme';
 import { CircleBox } from './circle';
 
+/** Stores the look (true: day) and publishes it, so that the app redraws in it. */
+export function storeLook(s: PreferenceStore, day: boolean): void {
+  s.writeBool('darkmode', day);
+  setTheme.add(day);
+}
+
+/**
+ * The night toggle of the reading page's button and the settings switch. The value
+ * flipped is the stored one at the moment the store arrives, not at the press; a press
+ * whose store arrives after its view closed still stores and publishes it.
+ */
+export const toggleNight = (): Promise<void | undefined> =>
+  withStore((s) => storeLook(s, !(s.readBool('darkmode') ?? true)));
+
 /** Flips the stored look and publishes it. */
 export function DarkButton() {
-  // The value flipped is the stored one at the moment of the press; a press whose
-  // store arrives after the page closed still stores and publishes it.
-  const _updatePrefs = () =>
-    withStore((s) => {
-      const isDark = s.readBool('darkmode') ?? true;
-      s.writeBool('darkmode', !isDark);
-      setTheme.add(!isDark);
-    });
+  const _updatePrefs = toggleNight;
   return (
     <CircleBox width={34} height={34} label="الوضع الليلي" onClick={() => void _updatePrefs()}>
       <Icon name="brightness4" size={28} />

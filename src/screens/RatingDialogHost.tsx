@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { provideRatingDialog } from '../platform/RatingPrompt';
+import { provideRatingDialog } from './RatingPrompt';
 
 /**
  * Hands the rating prompt its dialog: a dialog route on the app's own stack, so

@@ -3,11 +3,9 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { FAV_KEY, bookmarkedChapters } from '../buttons/bookmarks';
 import { readString, useIsColored, usePreference } from '../shell/prefs';
-import { BLUE, argb, pageBackground } from '../theme/palette';
+import { BLUE, PINK_900, pageBackground } from '../theme/palette';
 import { FavPageList } from './FavPageList';
 import { MuiLook } from '../theme/MuiLook';
-
-const TITLE_BAR = argb(0xff880e4f);
 
 /**
  * Whether the list has anything to show. Only entries that name a chapter count,
@@ -34,7 +32,7 @@ function FavoritesView() {
       data-screen="favorites"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground(p, isColored) }}
     >
-      <AppBar position="static" elevation={4} sx={{ backgroundColor: TITLE_BAR, color: '#fff' }}>
+      <AppBar position="static" elevation={4} sx={{ backgroundColor: PINK_900, color: '#fff' }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <h1 style={{ margin: 0, fontSize: 21, fontWeight: 600 }}>المرجعية</h1>
         </Toolbar>

@@ -6,7 +6,7 @@ import { pageBackground } from '../theme/palette';
 import { CHAPTER_COUNT } from '../template/chapterSource';
 import { tileOf } from '../template/tile';
 import { firstScreenTapKept } from '../template/firstScreenTap';
-import { useRatingCheck } from '../platform/RatingPrompt';
+import { useRatingCheck } from './RatingPrompt';
 import { useOpenSearch } from './search/openSearch';
 
 const HEADER_HEIGHT = 65;

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
@@ -6,14 +8,16 @@ import { setTheme } from '../shell/setTheme';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { useOpenerForTests } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
-import { ratingKeys } from '../platform/RatingPrompt';
+import { ratingKeys } from './RatingPrompt';
 import { messageBar } from '../shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
+// The opener refuses the listed addresses as it refuses any it cannot open.
 const links = vi.hoisted(() => ({ refuse: new Set<string>() }));
 vi.mock('../platform/links', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../platform/links')>();
-  return { ...actual, canOpen: async (url: string) => !links.refuse.has(url) && (await actual.canOpen(url)) };
+  const refused = (url: string) => Promise.reject(new Error('Could not launch ' + url));
+  return { ...actual, open: (url: string) => (links.refuse.has(url) ? refused(url) : actual.open(url)) };
 });
 
 let looks: boolean[] = [];
@@ -202,6 +206,10 @@ describe('the rows', () => {
 
   it.each([false, true])('shows the version in either look (night %s)', (night) => {
     renderWithApp(<Settings />, { night, stored: night ? { darkmode: false } : {} });
-    expect(screen.getByText(VERSION_TEXT).textContent).toBe('Version 1.2.19');
+    // Read from the package itself, not through the build's import of it.
+    const { version } = JSON.parse(readFileSync(resolve(__dirname, '../../package.json'), 'utf8')) as { version: string };
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(screen.getByText(VERSION_TEXT).textContent).toBe(`Version ${version}`);
+    expect((document.querySelector('[data-version]') as HTMLElement).textContent).toBe(`Version ${version}`);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
@@ -16,25 +16,26 @@ import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CheckIcon from '@mui/icons-material/Check';
 import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
-import { canOpen, open as openLink } from '../platform/links';
+import { open as openLink } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
-import { StoreReviewLauncher, useRatingCheck } from '../platform/RatingPrompt';
+import { StoreReviewLauncher } from '../platform/storeReview';
+import { storeLook, toggleNight } from '../buttons/darkbutton';
+import { SHARE_PREFIX } from '../template/readingPage';
 import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { useNavigator } from '../shell/routes';
-import { setTheme } from '../shell/setTheme';
-import { argb, pageBackground, type Palette } from '../theme/palette';
+import { PINK_900, argb, pageBackground, type Palette } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
+import { version } from '../../package.json';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
+import { useRatingCheck } from './RatingPrompt';
 import { MuiLook } from '../theme/MuiLook';
 
-export const VERSION_TEXT = 'Version 1.2.19';
-export const SHARE_PREFIX = 'Take a look at this ';
+export const VERSION_TEXT = `Version ${version}`;
 
 // From the build's base address, so the app also works under a sub-path.
 const languageIcon = () => `${import.meta.env.BASE_URL}assets/icons/profile/icon-language.png`;
 
-const TITLE_BAR = argb(0xff880e4f);
 const TITLE_TEXT = argb(0xffeeeeee);
 const SWITCH_ON = argb(0xfffbc02d);
 const CHECK_ON_NIGHT = argb(0xffeeeeee);
@@ -57,12 +58,6 @@ const CIRCLE_LABELS: Record<CircleName, string> = {
   black: 'خلفية سوداء',
   darkGrey: 'خلفية رمادية داكنة',
 };
-
-/** Opens a web address after asking the link opener; "Could not launch " when it cannot. */
-async function launchAfterAsking(url: string): Promise<void> {
-  if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
-  await openLink(url);
-}
 
 // A link that cannot be opened ends the action quietly.
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -98,12 +93,7 @@ function SettingsView() {
   useRatingCheck();
 
   // The switch flips the stored look, whichever way it was moved.
-  const _updatePrefs = () =>
-    withStore((s) => {
-      const day = s.readBool('darkmode') ?? true;
-      s.writeBool('darkmode', !day);
-      setTheme.add(!day);
-    });
+  const _updatePrefs = toggleNight;
 
   const _updatePrefsC = (s: PreferenceStore, colored: boolean) => s.writeBool('colored', colored);
 
@@ -112,10 +102,7 @@ function SettingsView() {
     withStore((s) => {
       const c = CIRCLES[name];
       _updatePrefsC(s, c.colored);
-      if (c.day) {
-        s.writeBool('darkmode', true);
-        setTheme.add(true);
-      }
+      if (c.day) storeLook(s, true);
     });
 
   const circle = (name: CircleName) => {
@@ -150,8 +137,130 @@ function SettingsView() {
     );
   };
 
-  const titleStyle = amiri(21, 700);
+  const titled = (text: string) => <span style={amiri(21, 700)}>{text}</span>;
   const trailing = <ArrowBackIosNewIcon sx={{ fontSize: 18, color: p.primaryLight }} />;
+  // A link opened "after asking": the opener refuses what it cannot open.
+  const openAfterAsking = (url: string) => () => quietly(openLink(url));
+
+  // The cards from the top down. A row's end stands at the far side of its card.
+  const rows: SettingsRow[] = [
+    {
+      icon: <Brightness4Icon sx={{ fontSize: 28 }} />,
+      content: (
+        <>
+          <span style={amiri(20.5, 600, { color: p.bodyText, lineHeight: 2.2 })}>القراءة الليلة</span>
+          {nightLook && (
+            <span style={{ display: 'flex', gap: 10, marginInlineStart: 12 }}>
+              {circle('black')}
+              {circle('darkGrey')}
+            </span>
+          )}
+        </>
+      ),
+      end: (
+        <Switch
+          checked={nightReading}
+          onChange={() => quietly(_updatePrefs())}
+          slotProps={{ input: { 'aria-label': 'القراءة الليلة' } }}
+          sx={{
+            '& .MuiSwitch-switchBase.Mui-checked': { color: SWITCH_ON },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: SWITCH_ON },
+          }}
+        />
+      ),
+    },
+    {
+      icon: <ColorLensIcon sx={{ fontSize: 31 }} />,
+      content: <span style={amiri(21, 600, { color: p.bodyText, lineHeight: 2.2 })}>لون الخلفية</span>,
+      end: (
+        <span style={{ display: 'flex', gap: 20 }}>
+          {circle('blueGrey')}
+          {circle('lightGrey')}
+        </span>
+      ),
+    },
+    {
+      content: (
+        <span
+          data-size-label=""
+          style={amiri(fontSize, 700, { color: p.bodyText, lineHeight: 2.2, flex: 1, textAlign: 'center' })}
+        >
+          حجم الخط
+        </span>
+      ),
+    },
+    {
+      icon: <ZoomInIcon sx={{ fontSize: 35 }} />,
+      content: (
+        <span style={{ flex: 1, display: 'flex', alignItems: 'center', paddingInline: 12 }}>
+          <SliderWidget />
+        </span>
+      ),
+    },
+    {
+      name: 'site',
+      icon: (
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'inline-block',
+            width: 31,
+            height: 31,
+            backgroundColor: p.primary,
+            WebkitMask: `url(${languageIcon()}) center / contain no-repeat`,
+            mask: `url(${languageIcon()}) center / contain no-repeat`,
+          }}
+        />
+      ),
+      content: titled('اللغات - Languages'),
+      end: <OpenInNewIcon sx={{ fontSize: 22, color: p.primaryLight }} />,
+      tap: openAfterAsking(siteAddress),
+    },
+    {
+      name: 'share',
+      icon: <ShareIcon sx={{ fontSize: 29 }} />,
+      content: titled('شارك التطبيق'),
+      end: trailing,
+      tap: () => quietly(ShareSheet.share(SHARE_PREFIX + developerPageLink)),
+    },
+    {
+      name: 'apps',
+      icon: <PhoneIphoneIcon sx={{ fontSize: 29 }} />,
+      content: titled('تطبيقات أخرى'),
+      end: trailing,
+      tap: openAfterAsking(developerPageLink),
+    },
+    {
+      name: 'review',
+      icon: <StarIcon sx={{ fontSize: 29 }} />,
+      content: titled('قيم التطبيق'),
+      end: trailing,
+      tap: () => quietly(StoreReviewLauncher.open()),
+    },
+    {
+      name: 'about',
+      above: (
+        <>
+          <div style={{ height: 2, display: 'flex', alignItems: 'center', paddingInline: 40 }}>
+            <div style={{ flex: 1, height: 1, background: argb(0x1f000000) }} />
+          </div>
+          <div style={{ height: 15 }} />
+        </>
+      ),
+      icon: <InfoOutlinedIcon sx={{ fontSize: 29 }} />,
+      content: titled('معلومات عنا'),
+      end: trailing,
+      tap: () => nav.push(() => <About />),
+    },
+    {
+      name: 'contact',
+      icon: <ContactMailRoundedIcon sx={{ fontSize: 29 }} />,
+      content: titled('إتصل بنا'),
+      end: trailing,
+      // Opened at once, without asking first.
+      tap: () => quietly(openLink('mailto:' + contactEmail)),
+    },
+  ];
 
   return (
     <div
@@ -166,7 +275,7 @@ function SettingsView() {
       <header
         style={{
           minHeight: 60,
-          background: TITLE_BAR,
+          background: PINK_900,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',
@@ -180,128 +289,21 @@ function SettingsView() {
       {/* Taller than the view by a pixel, so the list always scrolls. */}
       <div style={{ padding: 10, minHeight: 'calc(100% - 59px)', boxSizing: 'border-box' }}>
         <div style={{ height: 40 }} />
-
-        <Row p={p}>
-          <Leading p={p}>
-            <Brightness4Icon sx={{ fontSize: 28 }} />
-          </Leading>
-          <span style={amiri(20.5, 600, { color: p.bodyText, lineHeight: 2.2 })}>القراءة الليلة</span>
-          {nightLook && (
-            <span style={{ display: 'flex', gap: 10, marginInlineStart: 12 }}>
-              {circle('black')}
-              {circle('darkGrey')}
-            </span>
-          )}
-          <span style={{ flex: 1 }} />
-          <Switch
-            checked={nightReading}
-            onChange={() => quietly(_updatePrefs())}
-            slotProps={{ input: { 'aria-label': 'القراءة الليلة' } }}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: SWITCH_ON },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: SWITCH_ON },
-            }}
-          />
-        </Row>
-
-        <Row p={p}>
-          <Leading p={p}>
-            <ColorLensIcon sx={{ fontSize: 31 }} />
-          </Leading>
-          <span style={amiri(21, 600, { color: p.bodyText, lineHeight: 2.2 })}>لون الخلفية</span>
-          <span style={{ flex: 1 }} />
-          <span style={{ display: 'flex', gap: 20 }}>
-            {circle('blueGrey')}
-            {circle('lightGrey')}
-          </span>
-        </Row>
-
-        <Row p={p}>
-          <span
-            data-size-label=""
-            style={amiri(fontSize, 700, { color: p.bodyText, lineHeight: 2.2, flex: 1, textAlign: 'center' })}
-          >
-            حجم الخط
-          </span>
-        </Row>
-
-        <Row p={p}>
-          <Leading p={p}>
-            <ZoomInIcon sx={{ fontSize: 35 }} />
-          </Leading>
-          <span style={{ flex: 1, display: 'flex', alignItems: 'center', paddingInline: 12 }}>
-            <SliderWidget />
-          </span>
-        </Row>
-
-        <Row p={p} onClick={() => quietly(launchAfterAsking(siteAddress))} data-row="site">
-          <Leading p={p}>
-            <span
-              aria-hidden="true"
-              style={{
-                display: 'inline-block',
-                width: 31,
-                height: 31,
-                backgroundColor: p.primary,
-                WebkitMask: `url(${languageIcon()}) center / contain no-repeat`,
-                mask: `url(${languageIcon()}) center / contain no-repeat`,
-              }}
-            />
-          </Leading>
-          <span style={titleStyle}>اللغات - Languages</span>
-          <span style={{ flex: 1 }} />
-          <OpenInNewIcon sx={{ fontSize: 22, color: p.primaryLight }} />
-        </Row>
-
-        <Row p={p} onClick={() => quietly(ShareSheet.share(SHARE_PREFIX + developerPageLink))} data-row="share">
-          <Leading p={p}>
-            <ShareIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>شارك التطبيق</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <Row p={p} onClick={() => quietly(launchAfterAsking(developerPageLink))} data-row="apps">
-          <Leading p={p}>
-            <PhoneIphoneIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>تطبيقات أخرى</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <Row p={p} onClick={() => quietly(StoreReviewLauncher.open())} data-row="review">
-          <Leading p={p}>
-            <StarIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>قيم التطبيق</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <div style={{ height: 2, display: 'flex', alignItems: 'center', paddingInline: 40 }}>
-          <div style={{ flex: 1, height: 1, background: argb(0x1f000000) }} />
-        </div>
-
-        <div style={{ height: 15 }} />
-        <Row p={p} onClick={() => nav.push(() => <About />)} data-row="about">
-          <Leading p={p}>
-            <InfoOutlinedIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>معلومات عنا</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
-
-        <Row p={p} onClick={() => quietly(openLink('mailto:' + contactEmail))} data-row="contact">
-          <Leading p={p}>
-            <ContactMailRoundedIcon sx={{ fontSize: 29 }} />
-          </Leading>
-          <span style={titleStyle}>إتصل بنا</span>
-          <span style={{ flex: 1 }} />
-          {trailing}
-        </Row>
+        {rows.map((r, i) => (
+          <Fragment key={r.name ?? i}>
+            {r.above}
+            <Row p={p} onClick={r.tap} data-row={r.name}>
+              {r.icon && <Leading p={p}>{r.icon}</Leading>}
+              {r.content}
+              {r.end && (
+                <>
+                  <span style={{ flex: 1 }} />
+                  {r.end}
+                </>
+              )}
+            </Row>
+          </Fragment>
+        ))}
 
         <div style={{ height: 5 }} />
         {/* Physical right, whatever the text direction. */}
@@ -317,6 +319,17 @@ function SettingsView() {
 }
 
 type P = Palette;
+
+interface SettingsRow {
+  /** Marks the rows a tap acts on. */
+  readonly name?: string;
+  readonly icon?: ReactNode;
+  readonly content: ReactNode;
+  readonly end?: ReactNode;
+  readonly tap?: () => void;
+  /** What stands between this card and the one above. */
+  readonly above?: ReactNode;
+}
 
 function Leading({ p, children }: { p: P; children: ReactNode }) {
   return <span style={{ color: p.primary, display: 'flex', alignItems: 'center', marginInlineEnd: 16 }}>{children}</span>;

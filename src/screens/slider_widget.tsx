@@ -3,7 +3,7 @@ import Slider from '@mui/material/Slider';
 import { withStore } from '../platform/PreferenceStore';
 import { useFontSizes } from '../shell/prefs';
 import { minFontSize, setFor, writeFonts, type FontSet } from '../shell/fontSizes';
-import { argb } from '../theme/palette';
+import { PINK_900, argb } from '../theme/palette';
 import { MuiLook } from '../theme/MuiLook';
 
 // Position p stands for the size set with FontSize1 = 14 + p: ten positions, 0 to 18.
@@ -13,7 +13,6 @@ export const sliderStep = 2;
 export const sizesAt = (position: number): FontSet => setFor(minFontSize + position);
 export const positionOf = (fontSize1: number): number => fontSize1 - minFontSize;
 
-const THUMB = argb(0xff880e4f);
 const HALO = argb(0x20f44336);
 
 export function SliderWidget() {
@@ -69,13 +68,13 @@ function SliderWidgetView() {
         '& .MuiSlider-thumb': {
           width: 24,
           height: 24,
-          backgroundColor: THUMB,
+          backgroundColor: PINK_900,
           boxShadow: 'none',
           '&:hover, &.Mui-focusVisible': { boxShadow: 'none' },
           '&.Mui-active': { boxShadow: `0 0 0 9px ${HALO}` },
           '&::before': { boxShadow: 'none' },
         },
-        '& .MuiSlider-valueLabel': { backgroundColor: THUMB, fontFamily: 'Amiri, serif' },
+        '& .MuiSlider-valueLabel': { backgroundColor: PINK_900, fontFamily: 'Amiri, serif' },
       }}
     />
   );

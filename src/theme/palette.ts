@@ -36,9 +36,12 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${parseInt(m[1], 16)}, ${parseInt(m[2], 16)}, ${parseInt(m[3], 16)}, ${opacity})`;
 }
 
+/** Material pink 900: the day look's primary, and the title bars and slider thumb of both looks. */
+export const PINK_900 = argb(0xff880e4f);
+
 export const dayPalette: Palette = {
   dark: false,
-  primary: argb(0xff880e4f),
+  primary: PINK_900,
   background: argb(0xffeeeeee),
   shadow: argb(0xfff1f2f2),
   card: argb(0xffe0e0e0),

@@ -8,19 +8,17 @@ import {
   RATING_LINES,
   RATING_TITLE,
   RatingPrompt,
-  StoreReviewLauncher,
   ratingKeys,
   useClockForTests,
   useRatingCheck,
-  useRatingPlatformForTests,
-  type RatingPlatform,
 } from './RatingPrompt';
-import { RatingDialogHost } from '../screens/RatingDialogHost';
+import { StoreReviewLauncher, useRatingPlatformForTests, type RatingPlatform } from '../platform/storeReview';
+import { RatingDialogHost } from './RatingDialogHost';
 // Loaded up front: the host loads the view on first use, which a busy machine makes slow.
-import '../screens/RatingDialog';
+import './RatingDialog';
 import { RouteStack } from '../shell/routes';
-import { PreferenceStore } from './PreferenceStore';
-import { useOpenerForTests } from './links';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { useOpenerForTests } from '../platform/links';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
 import { storePageLink } from '../config';

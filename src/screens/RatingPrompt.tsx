@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { PreferenceStore } from './PreferenceStore';
-import { canOpen, open as openLink } from './links';
-import { androidAppId, appStoreId, storePageLink } from '../config';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { ratingPlatform } from '../platform/storeReview';
+import { appStoreId } from '../config';
 
 // The rating prompt: three counters in the preference store decide when the
 // dialog asking for a rating opens by itself after a tab's first frame.
@@ -44,57 +44,7 @@ export const NO_THANKS = 'لا شكرا';
 
 export type Clock = () => number;
 
-// ---- the platform's review and store services ----
-
-export type StoreOutcome = 'store' | 'browser' | 'error';
-
-export interface ReviewPageParams {
-  readonly androidAppId: string;
-  readonly iOSAppId: string;
-  readonly writeReview: boolean;
-  readonly isiOSBeta: boolean;
-}
-
-export interface RatingPlatform {
-  readonly os: 'android' | 'ios' | 'web';
-  isSystemReviewAvailable(): Promise<boolean>;
-  requestSystemReview(): Promise<void>;
-  /** The app's page in the store; the identifier is given on iOS only. */
-  openStorePage(appStoreIdentifier: string | null): Promise<StoreOutcome>;
-  openReviewPage(params: ReviewPageParams): Promise<void>;
-}
-
-/** Opens an address through the link opener, failing with "Could not launch " when it cannot. */
-async function launch(url: string): Promise<void> {
-  if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
-  await openLink(url);
-}
-
-// The web has no system review prompt and no store app: the store page opens as an address.
-const webPlatform: RatingPlatform = {
-  os: 'web',
-  isSystemReviewAvailable: async () => false,
-  requestSystemReview: async () => undefined,
-  openStorePage: async () => {
-    try {
-      await launch(storePageLink);
-      return 'browser';
-    } catch {
-      return 'error';
-    }
-  },
-  openReviewPage: async () => {
-    await launch(storePageLink);
-  },
-};
-
-let platform: RatingPlatform = webPlatform;
 let clock: Clock = () => Date.now();
-
-/** Tests: replace the review and store services. */
-export function useRatingPlatformForTests(p: RatingPlatform | null): void {
-  platform = p ?? webPlatform;
-}
 
 /** Tests: move time. */
 export function useClockForTests(c: Clock | null): void {
@@ -194,6 +144,7 @@ export class RatingPrompt {
 
   /** Ends when the dialog, or the system's review request, is over. */
   async open(): Promise<void> {
+    const platform = ratingPlatform();
     if (platform.os !== 'android') {
       let available = false;
       try {
@@ -234,17 +185,6 @@ export class RatingPrompt {
     }
   }
 }
-
-export const StoreReviewLauncher = {
-  /** The app's review page in the store; the outcome is not used. */
-  async open(): Promise<void> {
-    try {
-      await platform.openReviewPage({ androidAppId, iOSAppId: appStoreId, writeReview: true, isiOSBeta: false });
-    } catch {
-      // nothing is shown
-    }
-  },
-};
 
 /** The rating check that the home and settings tabs run after their first frame. */
 export function useRatingCheck(): void {

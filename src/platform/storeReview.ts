@@ -1,0 +1,61 @@
+import { open as openLink } from './links';
+import { androidAppId, appStoreId, storePageLink } from '../config';
+
+// The platform's review and store services, behind the rating prompt and the review row.
+
+export type StoreOutcome = 'store' | 'browser' | 'error';
+
+export interface ReviewPageParams {
+  readonly androidAppId: string;
+  readonly iOSAppId: string;
+  readonly writeReview: boolean;
+  readonly isiOSBeta: boolean;
+}
+
+export interface RatingPlatform {
+  readonly os: 'android' | 'ios' | 'web';
+  isSystemReviewAvailable(): Promise<boolean>;
+  requestSystemReview(): Promise<void>;
+  /** The app's page in the store; the identifier is given on iOS only. */
+  openStorePage(appStoreIdentifier: string | null): Promise<StoreOutcome>;
+  openReviewPage(params: ReviewPageParams): Promise<void>;
+}
+
+// The web has no system review prompt and no store app: the store page opens as an address.
+const webPlatform: RatingPlatform = {
+  os: 'web',
+  isSystemReviewAvailable: async () => false,
+  requestSystemReview: async () => undefined,
+  openStorePage: async () => {
+    try {
+      await openLink(storePageLink);
+      return 'browser';
+    } catch {
+      return 'error';
+    }
+  },
+  openReviewPage: async () => {
+    await openLink(storePageLink);
+  },
+};
+
+let platform: RatingPlatform = webPlatform;
+
+/** The review and store services in use. */
+export const ratingPlatform = (): RatingPlatform => platform;
+
+/** Tests: replace the review and store services. */
+export function useRatingPlatformForTests(p: RatingPlatform | null): void {
+  platform = p ?? webPlatform;
+}
+
+export const StoreReviewLauncher = {
+  /** The app's review page in the store; the outcome is not used. */
+  async open(): Promise<void> {
+    try {
+      await platform.openReviewPage({ androidAppId, iOSAppId: appStoreId, writeReview: true, isiOSBeta: false });
+    } catch {
+      // nothing is shown
+    }
+  },
+};
