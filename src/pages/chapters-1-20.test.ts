@@ -117,14 +117,14 @@ checkChapters(1, 20, rows);
 
 describe('chapters 1 and 2', () => {
   it.each([
-    { n: 1, c: page1, first: 'centredLine', last: 'paragraph' },
-    { n: 2, c: page2, first: 'paragraph', last: 'paragraph' },
-  ])('chapter $n opens on a $first and closes on a $last, each one empty word slot', ({ c, first, last }) => {
+    [1, 'a centred line', page1, 'centredLine'],
+    [2, 'a passage', page2, 'paragraph'],
+  ] as const)('chapter %i opens on %s and closes on a passage, each one empty word slot', (_n, _what, c, first) => {
     const blocks = textBlocks(c);
     const stored = (b: TextBlock) => ({ kind: b.kind, runs: b.runs });
     expect([stored(blocks[0]), stored(blocks[blocks.length - 1])]).toEqual([
       { kind: first, runs: [{ role: 'body', text: '', words: '' }] },
-      { kind: last, runs: [{ role: 'body', text: '', words: '' }] },
+      { kind: 'paragraph', runs: [{ role: 'body', text: '', words: '' }] },
     ]);
   });
 });
