@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { NBSP, RLO as R, countKinds, type ChapterData, type Entry, type TextBlock } from '../template/content';
+import { NBSP, RLO as R, type ChapterData, type TextBlock } from '../template/content';
+import {
+  alternating,
+  checkChapters,
+  dashedRefs,
+  numberedItems,
+  numberedRefs,
+  ofKinds,
+  plainShape,
+  textBlocks,
+  type ChapterRow,
+  type RunSpec,
+} from '../test/chapterChecks';
 import page1 from './page1';
 import page2 from './page2';
 import page3 from './page3';
@@ -50,175 +62,82 @@ const titles: Record<number, string> = {
   20: '18- دعاء الرفع من الركوع',
 };
 
-const textBlocks = (c: ChapterData): TextBlock[] => c.blocks.filter((e): e is TextBlock => e.type === 'block');
-const ofKind = (c: ChapterData, kind: TextBlock['kind']) => textBlocks(c).filter((b) => b.kind === kind);
-const runTexts = (b: TextBlock) => b.runs.map((r) => r.text);
-interface StoredBlock {
-  kind: string;
-  alignment: string;
-  runs: string[][];
-}
-/** A block as stored: kind, alignment and its runs as [role, text]. */
-const stored = (b: TextBlock): StoredBlock => ({ kind: b.kind, alignment: b.alignment, runs: b.runs.map((r) => [r.role, r.text]) });
-/** One letter per entry: I item, R reference, P paragraph, C centred line, - divider, . spacer 10, : spacer 20. */
-const letter: Record<string, string> = { item: 'I', reference: 'R', paragraph: 'P', centredLine: 'C', divider: '-' };
-const signature = (entries: readonly Entry[]) =>
-  entries.map((e) => (e.type === 'spacer' ? (e.height === 10 ? '.' : ':') : (letter[e.kind] ?? '?'))).join('');
+const share = (n: number) => (n <= 9 ? 'prefixed' : 'link');
+/** A chapter of items and their references in the usual layout. */
+const row = (n: number, sharePath: string, items: RunSpec[][], refs: string[], extra: Partial<ChapterRow> = {}): ChapterRow => ({
+  n,
+  chapter: pages[n],
+  title: titles[n],
+  heading: 'plain',
+  sharePath,
+  share: share(n),
+  counts: { item: items.length, reference: refs.length, divider: items.length, spacer10: 2 * items.length + refs.length },
+  shape: plainShape(items.length, refs.length),
+  items,
+  refs,
+  ...extra,
+});
+const overridden = (refs: string[]) => refs.map((r) => R + r);
 
-/** Items 1..count in the usual form: override, single-digit label, marker of the same number. */
-const plainItems = (count: number) => Array.from({ length: count }, (_, i) => [R + `${i + 1}- `, ` (${i + 1})`]);
-const plainRefs = (count: number) => Array.from({ length: count }, (_, i) => `(${i + 1}) `);
-
-interface Row {
-  n: number;
-  counts: Record<string, number>;
-  entries: number;
-  items: string[][];
-  refs: string[];
-  first: StoredBlock;
-  last: StoredBlock;
-  lastEntry: string;
-  sharePath: string;
-  share: ChapterData['share'];
-}
-
-const item1: StoredBlock = { kind: 'item', alignment: 'justified', runs: [['body', R + '1- '], ['marker', ' (1)']] };
-const ref = (label: string): StoredBlock => ({ kind: 'reference', alignment: 'start', runs: [['body', label]] });
-const para: StoredBlock = { kind: 'paragraph', alignment: 'justified', runs: [['body', '']] };
-
-const rows: Row[] = [
-  { n: 1, counts: { centredLine: 1, paragraph: 4, spacer20: 5 }, entries: 10, items: [], refs: [],
-    first: { kind: 'centredLine', alignment: 'start', runs: [['body', '']] }, last: para, lastEntry: 'spacer20',
-    sharePath: 'introduction1/', share: 'prefixed' },
-  { n: 2, counts: { paragraph: 25, divider: 21, spacer10: 41, spacer20: 1 }, entries: 88, items: [], refs: [],
-    first: para, last: para, lastEntry: 'paragraph', sharePath: 'merit1/', share: 'prefixed' },
-  { n: 3, counts: { item: 4, reference: 5, divider: 4, spacer10: 13 }, entries: 26,
-    items: [[R + '1- ' + NBSP, ' (1)'], ...plainItems(4).slice(1)], refs: ['* ', ...plainRefs(4)],
-    first: { kind: 'item', alignment: 'justified', runs: [['body', R + '1- ' + NBSP], ['marker', ' (1)']] },
-    last: ref('(4) '), lastEntry: 'spacer10', sharePath: 'blog-1/', share: 'prefixed' },
-  { n: 4, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-2/', share: 'prefixed' },
-  { n: 5, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-3/', share: 'prefixed' },
-  { n: 6, counts: { item: 2, reference: 2, divider: 2, spacer10: 6 }, entries: 12, items: plainItems(2),
-    refs: [R + '(1) ', R + '(2) '], first: item1, last: ref(R + '(2) '), lastEntry: 'spacer10', sharePath: 'blog-4/', share: 'prefixed' },
-  { n: 7, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: [R + '(1) '],
-    first: item1, last: ref(R + '(1) '), lastEntry: 'spacer10', sharePath: 'blog-5/', share: 'prefixed' },
-  { n: 8, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-6/', share: 'prefixed' },
-  { n: 9, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-7/', share: 'prefixed' },
-  { n: 10, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-8/', share: 'link' },
-  { n: 11, counts: { item: 3, reference: 3, divider: 3, spacer10: 9 }, entries: 18, items: plainItems(3), refs: plainRefs(3),
-    first: item1, last: ref('(3) '), lastEntry: 'spacer10', sharePath: 'blog-9/', share: 'link' },
-  { n: 12, counts: { item: 2, reference: 2, divider: 2, spacer10: 6 }, entries: 12, items: plainItems(2),
-    refs: ['(1)' + NBSP, '(2) '], first: item1, last: ref('(2) '), lastEntry: 'spacer10', sharePath: 'blog-10/', share: 'link' },
-  { n: 13, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-13/', share: 'link' },
-  { n: 14, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-14/', share: 'link' },
-  { n: 15, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['(1) '],
-    first: item1, last: ref('(1) '), lastEntry: 'spacer10', sharePath: 'blog-13/', share: 'link' },
-  { n: 16, counts: { item: 1, reference: 1, divider: 1, spacer10: 3 }, entries: 6, items: plainItems(1), refs: ['1- '],
-    first: item1, last: ref('1- '), lastEntry: 'spacer10', sharePath: 'blog-14/', share: 'link' },
-  { n: 17, counts: { item: 5, reference: 6, divider: 5, spacer10: 16 }, entries: 32,
-    items: [
-      [R + '1- ', ' (1)'],
-      [R + '2- ', '  (2)', R, ' (3)'],
-      [R + '3- ', ' (4)'],
-      [R + '4- ', ' (5)'],
-      [R + '5- ', ' (6)'],
-    ],
-    refs: plainRefs(6), first: item1, last: ref('(6) '), lastEntry: 'spacer10', sharePath: 'blog-15/', share: 'link' },
-  { n: 18, counts: { item: 6, reference: 6, divider: 6, spacer10: 18 }, entries: 36, items: plainItems(6), refs: plainRefs(6),
-    first: item1, last: ref('(6) '), lastEntry: 'spacer10', sharePath: 'blog-16/', share: 'link' },
-  { n: 19, counts: { item: 5, reference: 5, divider: 5, spacer10: 15 }, entries: 30, items: plainItems(5), refs: plainRefs(5),
-    first: item1, last: ref('(5) '), lastEntry: 'spacer10', sharePath: 'blog-17/', share: 'link' },
-  { n: 20, counts: { item: 3, reference: 3, divider: 3, spacer10: 9 }, entries: 18,
-    items: [[R + '1- ', ' (1)'], [R + '2- ', ' (2)'], [R + '3- ...', ' (3)']], refs: plainRefs(3),
-    first: item1, last: ref('(3) '), lastEntry: 'spacer10', sharePath: 'blog-18/', share: 'link' },
+const rows: ChapterRow[] = [
+  { n: 1, chapter: page1, title: titles[1], heading: 'plain', sharePath: 'introduction1/', share: 'prefixed',
+    counts: { centredLine: 1, paragraph: 4, spacer20: 5 }, shape: 'C:' + 'P:'.repeat(4), items: [], refs: [],
+    withoutOverride: [1] },
+  // 1 then a gap of 20; 3's rule runs straight into 4; 13+14 and 15+16 stand together; 25 ends the column.
+  { n: 2, chapter: page2, title: titles[2], heading: 'plain', sharePath: 'merit1/', share: 'prefixed',
+    counts: { paragraph: 25, divider: 21, spacer10: 41, spacer20: 1 },
+    shape: 'P:' + 'P.-.P.-' + 'P.-.'.repeat(9) + 'PP.-.' + 'PP.-.' + 'P.-.'.repeat(8) + 'P', items: [], refs: [] },
+  row(3, 'blog-1/', [alternating(R + '1- ' + NBSP, ' (1)'), ...numberedItems(4).slice(1)], ['* ', ...numberedRefs(4)], { builtChars: '*' }),
+  row(4, 'blog-2/', numberedItems(1), numberedRefs(1)),
+  row(5, 'blog-3/', numberedItems(1), numberedRefs(1)),
+  row(6, 'blog-4/', numberedItems(2), overridden(numberedRefs(2))),
+  row(7, 'blog-5/', numberedItems(1), overridden(numberedRefs(1))),
+  row(8, 'blog-6/', numberedItems(1), numberedRefs(1)),
+  row(9, 'blog-7/', numberedItems(1), numberedRefs(1)),
+  row(10, 'blog-8/', numberedItems(1), numberedRefs(1)),
+  row(11, 'blog-9/', numberedItems(3), numberedRefs(3)),
+  row(12, 'blog-10/', numberedItems(2), ['(1)' + NBSP, '(2) ']),
+  row(13, 'blog-13/', numberedItems(1), numberedRefs(1)),
+  row(14, 'blog-14/', numberedItems(1), numberedRefs(1)),
+  row(15, 'blog-13/', numberedItems(1), numberedRefs(1)),
+  row(16, 'blog-14/', numberedItems(1), dashedRefs(1)),
+  row(17, 'blog-15/', [
+    alternating(R + '1- ', ' (1)'),
+    alternating(R + '2- ', '  (2)', R, ' (3)'),
+    alternating(R + '3- ', ' (4)'),
+    alternating(R + '4- ', ' (5)'),
+    alternating(R + '5- ', ' (6)'),
+  ], numberedRefs(6)),
+  row(18, 'blog-16/', numberedItems(6), numberedRefs(6)),
+  row(19, 'blog-17/', numberedItems(5), numberedRefs(5)),
+  row(20, 'blog-18/', [...numberedItems(2), alternating(R + '3- ...', ' (3)')], numberedRefs(3), { builtChars: '.' }),
 ];
 
-/** A reference carries one run whose built part is its label. */
-const shownLabel = (b: TextBlock) => {
-  expect(b.runs).toHaveLength(1);
-  return b.runs[0].text;
-};
-const lastEntryName = (e: Entry) => (e.type === 'spacer' ? `spacer${e.height}` : e.kind);
+checkChapters(1, 20, rows);
 
-describe('chapters 1 to 20', () => {
-  it('are chapters 1 to 20, each under its own number', () => {
-    for (const [n, c] of Object.entries(pages)) expect(c.n).toBe(Number(n));
-  });
-
-  describe.each(rows)('chapter $n', (row) => {
-    const c = pages[row.n];
-
-    it('has the counts of each kind and nothing else', () => {
-      expect(countKinds(c.blocks)).toEqual(row.counts);
-      expect(c.blocks).toHaveLength(row.entries);
-    });
-
-    it('stores its first and last blocks exactly', () => {
-      const blocks = textBlocks(c);
-      expect(stored(blocks[0])).toEqual(row.first);
-      expect(stored(blocks[blocks.length - 1])).toEqual(row.last);
-      expect(lastEntryName(c.blocks[c.blocks.length - 1])).toBe(row.lastEntry);
-    });
-
-    it('keeps its item labels, markers and reference labels as stored', () => {
-      expect(ofKind(c, 'item').map(runTexts)).toEqual(row.items);
-      expect(ofKind(c, 'reference').map(shownLabel)).toEqual(row.refs);
-    });
-
-    it('shares its own path in its own style', () => {
-      expect(c.sharePath).toBe(row.sharePath);
-      expect(c.share).toBe(row.share);
-    });
+describe('chapters 1 and 2', () => {
+  it.each([
+    [1, 'a centred line', page1, 'centredLine'],
+    [2, 'a passage', page2, 'paragraph'],
+  ] as const)('chapter %i opens on %s and closes on a passage, each one empty word slot', (_n, _what, c, first) => {
+    const blocks = textBlocks(c);
+    const stored = (b: TextBlock) => ({ kind: b.kind, runs: b.runs });
+    expect([stored(blocks[0]), stored(blocks[blocks.length - 1])]).toEqual([
+      { kind: first, runs: [{ role: 'body', text: '', words: '' }] },
+      { kind: 'paragraph', runs: [{ role: 'body', text: '', words: '' }] },
+    ]);
   });
 });
 
-describe('titles and headings', () => {
-  it.each(chapters)('chapter $n: tile title and heading are the same text, laid out plain', (c) => {
-    expect(c.title).toBe(titles[c.n]);
-    expect(c.heading).toEqual({ text: c.title, centred: false, inset: 0 });
-    expect(c.frame).toBe('standard');
-  });
-
-  it('titles from chapter 3 on begin with the section number, not the chapter number', () => {
-    for (const c of chapters.filter((c) => c.n >= 3)) expect(c.title.startsWith(`${c.n - 2}- `)).toBe(true);
-    expect(page1.title).not.toMatch(/\d/);
-    expect(page2.title).not.toMatch(/\d/);
-  });
-
+describe('titles', () => {
   it("chapter 6's title ends in alef and fathatan", () => {
     expect(page6.title.endsWith('\u0627\u064B')).toBe(true);
   });
 });
 
-describe('layout of the content column', () => {
-  it.each(chapters.filter((c) => c.n >= 3))(
-    'chapter $n: every item is followed by a gap, a rule and a gap, every reference by a gap',
-    (c) => {
-      const items = ofKind(c, 'item').length;
-      const refs = ofKind(c, 'reference').length;
-      expect(signature(c.blocks)).toBe('I.-.'.repeat(items) + 'R.'.repeat(refs));
-    },
-  );
-
-  it('chapter 1 is one centred line and four passages, each followed by a gap of 20', () => {
-    expect(signature(page1.blocks)).toBe('C:' + 'P:'.repeat(4));
-  });
-
-  it('chapter 2 keeps its irregular gaps and its paired passages without rules', () => {
-    // 1 then a gap of 20; 3's rule runs straight into 4; 13+14 and 15+16 stand together; 25 ends the column.
-    const expected = 'P:' + 'P.-.P.-' + 'P.-.'.repeat(9) + 'PP.-.' + 'PP.-.' + 'P.-.'.repeat(8) + 'P';
-    expect(signature(page2.blocks)).toBe(expected);
-  });
-
+describe('items and references', () => {
   it('chapter 17 has one item of two referenced parts, its first marker with two blanks', () => {
-    const [, second] = ofKind(page17, 'item');
+    const [, second] = ofKinds(page17, 'item');
     expect(second.runs.map((r) => [r.role, r.text])).toEqual([
       ['body', R + '2- '],
       ['marker', '  (2)'],
@@ -227,27 +146,9 @@ describe('layout of the content column', () => {
     ]);
     expect(second.alignment).toBe('justified');
   });
-});
-
-describe('stored text', () => {
-  it.each(chapters)('chapter $n: body runs end in an empty word slot, markers and rules carry no words', (c) => {
-    for (const b of textBlocks(c)) {
-      for (const r of b.runs) expect(r.words).toBe(r.role === 'body' ? '' : undefined);
-      if (b.kind === 'divider') expect(b.runs).toEqual([]);
-    }
-  });
-
-  it.each(chapters)('chapter $n: items open with the override, alternate body and marker, and end in a marker', (c) => {
-    for (const b of ofKind(c, 'item')) {
-      expect(b.runs[0].text.startsWith(R)).toBe(true);
-      expect(b.runs.map((r) => r.role)).toEqual(b.runs.map((_, i) => (i % 2 === 0 ? 'body' : 'marker')));
-      expect(b.runs.length % 2).toBe(0);
-      expect(b.alignment).toBe('justified');
-    }
-  });
 
   it('only chapters 6 and 7 have references under the override', () => {
-    const withOverride = chapters.filter((c) => ofKind(c, 'reference').some((b) => b.runs[0].text.startsWith(R)));
+    const withOverride = chapters.filter((c) => ofKinds(c, 'reference').some((b) => b.runs[0].text.startsWith(R)));
     expect(withOverride.map((c) => c.n)).toEqual([6, 7]);
   });
 
@@ -257,17 +158,10 @@ describe('stored text', () => {
     }
   });
 
-  it.each(chapters)('chapter $n: no number of two or more digits sits under the override, so none is reversed', (c) => {
-    for (const b of textBlocks(c)) {
-      if (!b.runs[0]?.text.startsWith(R)) continue;
-      for (const r of b.runs) expect(r.text).not.toMatch(/\d{2}/);
-    }
-  });
-
   it('each marker points to the reference of the same number, in order', () => {
     for (const c of chapters.filter((c) => c.n >= 3)) {
-      const markers = ofKind(c, 'item').flatMap((b) => b.runs.filter((r) => r.role === 'marker').map((r) => r.text.trim()));
-      const numbered = ofKind(c, 'reference')
+      const markers = ofKinds(c, 'item').flatMap((b) => b.runs.filter((r) => r.role === 'marker').map((r) => r.text.trim()));
+      const numbered = ofKinds(c, 'reference')
         .map((b) => b.runs[0].text.replace(R, ''))
         .filter((l) => !l.startsWith('* '))
         .map((l) => l.trim());

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { NBSP, RLO as R, countKinds, type ChapterData, type Entry, type TextBlock } from '../template/content';
+import { NBSP, RLO as R, type ChapterData, type Entry } from '../template/content';
+import {
+  alternating,
+  bodyRuns,
+  checkChapters,
+  numberedItems,
+  numberedRefs,
+  ofKinds,
+  plainCounts,
+  plainShape,
+  sectionPath,
+  type ChapterRow,
+  type HeadingLayout,
+  type RunSpec,
+} from '../test/chapterChecks';
 import page76 from './page76';
 import page77 from './page77';
 import page78 from './page78';
@@ -40,165 +54,80 @@ const chapters: Record<number, ChapterData> = {
   103: page103, 104: page104, 105: page105, 106: page106,
 };
 
-type Layout = 'start' | 'lines' | 'inset';
-type RunSpec = readonly ['body' | 'marker', string];
+/** Each chapter here shares its section path alone, anchored; most hold their items, then their references. */
+const row = (
+  n: number,
+  heading: HeadingLayout,
+  items: RunSpec[][],
+  refs: ChapterRow['refs'],
+  extra: Partial<ChapterRow> = {},
+): ChapterRow => ({
+  n,
+  chapter: chapters[n],
+  heading,
+  sharePath: sectionPath(n),
+  share: 'anchored',
+  counts: plainCounts(items.length),
+  shape: plainShape(items.length, refs.length),
+  items,
+  refs,
+  ...extra,
+});
 
-interface Row {
-  n: number;
-  counts: Record<string, number>;
-  /** Each item's runs, role and stored text. */
-  items: readonly (readonly RunSpec[])[];
-  /** Each reference's stored label, with its alignment. */
-  refs: readonly (readonly [string, 'start' | 'justified'])[];
-  layout: Layout;
-  sharePath: string;
-}
+const first = numberedItems(1);
+const two = numberedItems(2);
+const plainRef = numberedRefs(1);
+const overrideRef = numberedRefs(1, R);
+const twoSpans: RunSpec[][] = [[['body', R + '1- '], ['body', R], ['marker', ' (1)']]];
 
-const ONE = { item: 1, divider: 1, reference: 1, spacer10: 3 };
-const TWO = { item: 2, divider: 2, reference: 2, spacer10: 6 };
-const first: RunSpec[] = [['body', R + '1- '], ['marker', ' (1)']];
-const second: RunSpec[] = [['body', R + '2- '], ['marker', ' (2)']];
-const plainRef = ['(1) ', 'start'] as const;
-const overrideRef = [R + '(1) ', 'start'] as const;
-const twoSpans: RunSpec[] = [['body', R + '1- '], ['body', R], ['marker', ' (1)']];
-
-const rows: Row[] = [
-  { n: 76, counts: ONE, items: [first], refs: [plainRef], layout: 'lines', sharePath: 'blog-74/' },
-  { n: 77, counts: ONE, items: [first], refs: [plainRef], layout: 'lines', sharePath: 'blog-75/' },
-  { n: 78, counts: ONE, items: [first], refs: [plainRef], layout: 'lines', sharePath: 'blog-76/' },
-  { n: 79, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-77/' },
-  { n: 80, counts: ONE, items: [first], refs: [overrideRef], layout: 'inset', sharePath: 'blog-78/' },
-  { n: 81, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-79/' },
-  { n: 82, counts: ONE, items: [twoSpans], refs: [plainRef], layout: 'lines', sharePath: 'blog-80/' },
-  { n: 83, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-81/' },
-  { n: 84, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-82/' },
-  { n: 85, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-83/' },
-  { n: 86, counts: ONE, items: [twoSpans], refs: [plainRef], layout: 'start', sharePath: 'blog-84/' },
-  {
-    n: 87,
+const rows: ChapterRow[] = [
+  row(76, 'centred', first, plainRef),
+  row(77, 'centred', first, plainRef),
+  row(78, 'centred', first, plainRef),
+  row(79, 'plain', first, plainRef),
+  row(80, 'inset', first, overrideRef),
+  row(81, 'plain', first, plainRef),
+  row(82, 'centred', twoSpans, plainRef),
+  row(83, 'plain', first, plainRef),
+  row(84, 'plain', first, plainRef),
+  row(85, 'plain', first, plainRef),
+  row(86, 'plain', twoSpans, plainRef),
+  row(87, 'plain', first, plainRef, {
     counts: { item: 1, headingLine: 1, paragraph: 1, divider: 1, reference: 1, spacer10: 5 },
-    items: [first],
-    refs: [plainRef],
-    layout: 'start',
-    sharePath: 'blog-85/',
-  },
-  { n: 88, counts: ONE, items: [first], refs: [plainRef], layout: 'lines', sharePath: 'blog-86/' },
-  { n: 89, counts: ONE, items: [first], refs: [plainRef], layout: 'lines', sharePath: 'blog-87/' },
-  {
-    n: 90,
-    counts: TWO,
-    items: [first, [['body', R + '2\u064E- '], ['marker', ' (2)']]],
-    refs: [plainRef, ['(2) ', 'start']],
-    layout: 'start',
-    sharePath: 'blog-88/',
-  },
-  { n: 91, counts: ONE, items: [first], refs: [plainRef], layout: 'lines', sharePath: 'blog-89/' },
-  { n: 92, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-90/' },
-  { n: 93, counts: ONE, items: [first], refs: [plainRef], layout: 'inset', sharePath: 'blog-91/' },
-  { n: 94, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-92/' },
-  { n: 95, counts: ONE, items: [first], refs: [overrideRef], layout: 'lines', sharePath: 'blog-93/' },
-  { n: 96, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-94/' },
-  { n: 97, counts: ONE, items: [first], refs: [overrideRef], layout: 'start', sharePath: 'blog-95/' },
-  {
-    n: 98,
+    shape: 'I.H.P.-.R.',
+  }),
+  row(88, 'centred', first, plainRef),
+  row(89, 'centred', first, plainRef),
+  row(90, 'plain', [first[0], alternating(R + '2\u064E- ', ' (2)')], numberedRefs(2), { builtChars: '\u064E' }),
+  row(91, 'centred', first, plainRef, { titleLabel: '89-', headingText: '89- ' + page91.title.slice(3) }),
+  row(92, 'plain', first, plainRef),
+  row(93, 'inset', first, plainRef),
+  row(94, 'plain', first, plainRef),
+  row(95, 'centred', first, overrideRef),
+  row(96, 'plain', first, plainRef),
+  row(97, 'plain', first, overrideRef),
+  // the item in three blocks, the number in the first, the marker in the last
+  row(98, 'plain', [bodyRuns(R + '1- '), bodyRuns(R), alternating(R, ' (1)')], plainRef, {
     counts: { itemPart: 2, item: 1, divider: 1, reference: 1, spacer10: 3 },
-    items: [[['body', R], ['marker', ' (1)']]],
-    refs: [plainRef],
-    layout: 'start',
-    sharePath: 'blog-96/',
-  },
-  { n: 99, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-97/' },
-  { n: 100, counts: ONE, items: [first], refs: [plainRef], layout: 'start', sharePath: 'blog-98/' },
-  { n: 101, counts: ONE, items: [first], refs: [[R + '(1) ', 'justified']], layout: 'start', sharePath: 'blog-99/' },
-  {
-    n: 102,
-    counts: ONE,
-    items: [[['body', R + NBSP + '1- '], ['marker', ' (1)']]],
-    refs: [plainRef],
-    layout: 'start',
-    sharePath: 'blog-100/',
-  },
-  { n: 103, counts: TWO, items: [first, second], refs: [plainRef, ['(2) ', 'start']], layout: 'start', sharePath: 'blog-101/' },
-  { n: 104, counts: ONE, items: [first], refs: [plainRef], layout: 'lines', sharePath: 'blog-102/' },
-  { n: 105, counts: ONE, items: [first], refs: [overrideRef], layout: 'start', sharePath: 'blog-103/' },
-  { n: 106, counts: ONE, items: [first], refs: [['1- ', 'start']], layout: 'inset', sharePath: 'blog-104/' },
+    shape: 'iiI.-.R.',
+  }),
+  row(99, 'plain', first, plainRef),
+  row(100, 'plain', first, plainRef),
+  row(101, 'plain', first, overrideRef, { aligned: { 5: 'justified' } }),
+  row(102, 'plain', [alternating(R + NBSP + '1- ', ' (1)')], plainRef),
+  row(103, 'plain', two, numberedRefs(2)),
+  row(104, 'centred', first, plainRef),
+  row(105, 'plain', first, overrideRef),
+  row(106, 'inset', first, ['1- ']),
 ];
 
-const blocksOf = (c: ChapterData, kind: string): TextBlock[] =>
-  c.blocks.filter((e): e is TextBlock => e.type === 'block' && e.kind === kind);
-
-const layoutOf = (c: ChapterData): Layout =>
-  c.heading.inset === 75 ? 'inset' : c.heading.centred ? 'lines' : 'start';
+checkChapters(76, 106, rows);
 
 /** The entries as short tokens, so a whole page's order reads at a glance. */
 const shape = (entries: readonly Entry[]): string[] =>
   entries.map((e) => (e.type === 'spacer' ? `s${e.height}` : e.kind));
 
-describe('chapters 76 to 106', () => {
-  it('has a row for every chapter from 76 to 106', () => {
-    expect(rows.map((r) => r.n)).toEqual(Array.from({ length: 31 }, (_, i) => 76 + i));
-  });
-
-  describe.each(rows)('chapter $n', (row) => {
-    const c = chapters[row.n];
-
-    it('carries its own number and a share link with its section number, anchored', () => {
-      expect(c.n).toBe(row.n);
-      expect(c.sharePath).toBe(row.sharePath);
-      expect(c.share).toBe('anchored');
-      expect(c.frame).toBe('standard');
-    });
-
-    it('has the blocks of its page in the right numbers', () => {
-      expect(countKinds(c.blocks)).toEqual(row.counts);
-    });
-
-    it('stores its items run by run, justified', () => {
-      const items = blocksOf(c, 'item');
-      expect(items.map((b) => b.runs.map((r) => [r.role, r.text]))).toEqual(row.items);
-      for (const b of items) expect(b.alignment).toBe('justified');
-    });
-
-    it('stores its reference labels and their alignment', () => {
-      expect(blocksOf(c, 'reference').map((b) => [b.runs.map((r) => r.text).join(''), b.alignment])).toEqual(row.refs);
-    });
-
-    it('lays out its heading as its own', () => {
-      expect(layoutOf(c)).toBe(row.layout);
-    });
-
-    it('numbers its title with its section number', () => {
-      const prefix = row.n === 91 ? `${row.n - 2}-` : `${row.n - 2}- `;
-      expect(c.title.startsWith(prefix)).toBe(true);
-      expect(c.title.charAt(prefix.length)).not.toBe(' ');
-    });
-
-    it('leaves every word slot empty and gives markers no words', () => {
-      for (const b of c.blocks) {
-        if (b.type !== 'block') continue;
-        for (const r of b.runs) {
-          if (b.kind === 'item' && r.role === 'marker') expect(r.words).toBeUndefined();
-          else if (r.role === 'body') expect(r.words).toBe('');
-        }
-      }
-    });
-
-    it('holds no number of two or more digits under the override', () => {
-      // None of these chapters has a label of ten or more, so nothing here is stored reversed.
-      for (const b of c.blocks) {
-        if (b.type !== 'block') continue;
-        for (const r of b.runs) if (r.text.startsWith(R)) expect(r.text).not.toMatch(/\d{2,}/);
-      }
-    });
-  });
-
-  it('shows the tile label as the heading in every chapter but 91', () => {
-    for (const row of rows) {
-      const c = chapters[row.n];
-      if (row.n !== 91) expect(c.heading.text, `chapter ${row.n}`).toBe(c.title);
-    }
-  });
-
+describe('chapters of their own', () => {
   it('keeps chapter 91 with no blank after the number on its tile and one in its heading', () => {
     const c = chapters[91];
     expect(c.title.startsWith('89-')).toBe(true);
@@ -210,33 +139,14 @@ describe('chapters 76 to 106', () => {
     expect(chapters[80].title.charAt(11)).toBe('\u064F');
     expect(chapters[89].title.endsWith('\u0627\u064B')).toBe(true);
   });
-});
-
-describe('order of the content column', () => {
-  const standard = ['item', 's10', 'divider', 's10', 'reference', 's10'];
-
-  it('gives each single-item chapter one item group then one reference group', () => {
-    for (const row of rows) {
-      if (row.counts !== ONE) continue;
-      expect(shape(chapters[row.n].blocks), `chapter ${row.n}`).toEqual(standard);
-    }
-  });
-
-  it.each([90, 103])('chapter %i closes each item with its own divider and lists both references after them', (n) => {
-    expect(shape(chapters[n].blocks)).toEqual([
-      'item', 's10', 'divider', 's10',
-      'item', 's10', 'divider', 's10',
-      'reference', 's10', 'reference', 's10',
-    ]);
-  });
 
   it('chapter 87 puts its one divider below the sub-heading and the report', () => {
     const c = chapters[87];
     expect(shape(c.blocks)).toEqual([
       'item', 's10', 'headingLine', 's10', 'paragraph', 's10', 'divider', 's10', 'reference', 's10',
     ]);
-    const [headingLine] = blocksOf(c, 'headingLine');
-    const [paragraph] = blocksOf(c, 'paragraph');
+    const [headingLine] = ofKinds(c, 'headingLine');
+    const [paragraph] = ofKinds(c, 'paragraph');
     expect(headingLine.runs.map((r) => r.text)).toEqual(['']);
     expect(paragraph.runs.map((r) => [r.role, r.text])).toEqual([['body', R]]);
     expect(paragraph.alignment).toBe('justified');
@@ -245,7 +155,7 @@ describe('order of the content column', () => {
   it('chapter 98 splits its item over three blocks with the number first and the marker last', () => {
     const c = chapters[98];
     expect(shape(c.blocks)).toEqual(['itemPart', 'itemPart', 'item', 's10', 'divider', 's10', 'reference', 's10']);
-    const parts = blocksOf(c, 'itemPart');
+    const parts = ofKinds(c, 'itemPart');
     expect(parts.map((b) => b.runs.map((r) => [r.role, r.text]))).toEqual([[['body', R + '1- ']], [['body', R]]]);
     for (const b of parts) expect(b.alignment).toBe('justified');
   });
