@@ -203,9 +203,10 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
 
 /** A route whose view failed closes, back to the screen below it. */
 function CloseFailedRoute({ close }: { close: () => void }) {
+  // A route's handle is kept for its life, so this runs once, when the failure is shown.
   useEffect(() => {
-    close(); // once, when the failure is shown
-  }, []);
+    close();
+  }, [close]);
   return null;
 }
 

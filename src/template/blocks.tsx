@@ -199,6 +199,12 @@ export const EntryView = memo(function EntryView({ entry, styles, eager, guess }
   return entry.type === 'spacer' ? <SpacerBox height={entry.height} /> : <Block block={entry} styles={styles} eager={eager} guess={guess} />;
 });
 
+/** The first entry at or below a depth (as guessed), or the end. */
+function firstAtOrBelow(guesses: readonly { top: number }[], depth: number): number {
+  const i = guesses.findIndex((g) => g.top >= depth);
+  return i < 0 ? guesses.length : i;
+}
+
 /** How far down a page its blocks are laid out as soon as it mounts, in screen heights. */
 const EAGER_SCREENS = 1.5;
 
@@ -224,12 +230,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   // an opening nor the next swipe waits for a long chapter's every element.
   const { beside, onBuilt } = useContext(BuiltBeside);
   const reach = screen * EAGER_SCREENS;
-  /** The first entry at or below a depth (as guessed), or the end. */
-  const below = (depth: number) => {
-    const i = guesses.findIndex((g) => g.top >= depth);
-    return i < 0 ? entries.length : i;
-  };
-  const [built, setBuilt] = useState(() => below(screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
+  const [built, setBuilt] = useState(() => firstAtOrBelow(guesses, screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
   const first = useRef(true);
   // A page built beside the shown one tells once its first screens are laid out.
   const reached = built >= entries.length || guesses[built].top >= reach;
@@ -241,7 +242,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     // A page built beside the shown one lays out its first screens a step at a time, a frame
     // apart: a swipe that starts meanwhile finds no frame waiting for all of them.
     const stepping = beside && guesses[built].top < reach;
-    const next = stepping ? Math.max(built + 1, below(guesses[built].top + screen * STEP_SCREENS)) : built + BATCH;
+    const next = stepping ? Math.max(built + 1, firstAtOrBelow(guesses, guesses[built].top + screen * STEP_SCREENS)) : built + BATCH;
     const more = () => startTransition(() => setBuilt(next));
     // None is built while the pages move under a finger or settle: each frame of that motion stays short.
     if (!first.current && !stepping) return whenPagesRest(more);

@@ -58,6 +58,7 @@ export function emptyWordsFile(shape: readonly SlotBlock[], chapter?: number): o
 
 // C0 and C1 controls and DEL; the bidirectional embeddings, overrides and isolates,
 // because the structure places every override itself.
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const FORBIDDEN = /[\u0000-\u001F\u007F-\u009F]|[\u202A-\u202E\u2066-\u2069]/u;
 
 const hex = (ch: string) => 'U+' + ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
