@@ -69,7 +69,7 @@ export function chapterWords(opts: { dir?: string; precacheLimit?: number } = {}
     // A folder that was named must be there; the default one may be left out (no words yet).
     const read = readWordsDir(dir, structure, { required: Boolean(given) });
     if (read.errors.length) throw new WordsError(formatErrors(dir, read.errors));
-    summary = `words: ${read.files} words file${read.files === 1 ? '' : 's'} read from ${shownDir(dir)}, ${read.filled} slots filled, ${read.empty} left empty`;
+    summary = `words: ${read.files} words file${read.files === 1 ? '' : 's'} read from ${shownDir(dir)}, ${read.filled} slot${read.filled === 1 ? '' : 's'} filled, ${read.empty} left empty`;
     const byFile = new Map<string, Words>([...read.chapters].map(([n, w]) => [chapterFile(n), w]));
     if (read.about) byFile.set(ABOUT_FILE, read.about);
     // A heading that repeats the title leaves its text out; the index comes with the first screen.

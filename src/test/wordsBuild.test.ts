@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -173,10 +173,15 @@ describe('the build with a folder of words files', () => {
     expect(text).not.toMatch(/Build failed with|^\s+at /m);
   }, 120_000);
 
-  it('says in one line how many files were read and slots filled', () => {
-    const dir = folder({ 'chapter-004.json': '{ "blocks": [{ "words": ["أ"] }, { "words": ["ب"] }] }' });
+  it('builds from the templates as written, titles and all, and says in one line what it read', () => {
+    const dir = folder({});
+    expect(spawnSync('node', ['scripts/words-template.mjs', dir], { cwd: ROOT }).status).toBe(0);
+    const template = JSON.parse(readFileSync(join(dir, 'chapter-029.json'), 'utf8'));
+    expect(template).toMatchObject({ chapter: 29, title: expect.stringMatching(/^27- /) });
+    template.blocks[0].words = ['أ'];
+    writeFileSync(join(dir, 'chapter-029.json'), JSON.stringify(template));
     const { status, text } = build(dir, 'info');
     expect(status).toBe(0);
-    expect(text).toMatch(/^words: 1 words file read from .*, 2 slots filled, \d+ left empty$/m);
+    expect(text).toMatch(/^words: 135 words files read from .*, 1 slot filled, \d+ left empty$/m);
   }, 120_000);
 });
