@@ -56,10 +56,9 @@ interface Content {
 }
 
 /** Serves the chapter index and the chapter modules; `dir` overrides WORDS_DIR. */
-export function chapterWords(opts: { dir?: string; precacheLimit?: number } = {}): Plugin {
+export function chapterWords(opts: { dir?: string } = {}): Plugin {
   const given = opts.dir ?? process.env.WORDS_DIR;
   const dir = wordsDir(given);
-  const limit = opts.precacheLimit ?? PRECACHE_LIMIT;
   let content: Promise<Content> | null = null;
   let summary = '';
 
@@ -129,14 +128,14 @@ export function chapterWords(opts: { dir?: string; precacheLimit?: number } = {}
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
         const bytes = Buffer.byteLength(chunk.code);
-        if (bytes <= limit) continue;
+        if (bytes <= PRECACHE_LIMIT) continue;
         const ids = chunk.moduleIds.map((id) => id.slice(1));
         const files = [
           ...numbers.filter((n) => ids.includes(CHAPTER + n)).map(chapterFile),
           ...(ids.includes(ABOUT) ? [ABOUT_FILE] : []),
         ];
         const kb = (b: number) => `${Math.ceil(b / 1024)} KB`;
-        for (const file of files) faults.push(`${file}: its page comes to ${kb(bytes)} built, more than the ${kb(limit)} that can be kept for reading offline`);
+        for (const file of files) faults.push(`${file}: its page comes to ${kb(bytes)} built, more than the ${kb(PRECACHE_LIMIT)} that can be kept for reading offline`);
       }
       if (faults.length) throw new WordsError(formatErrors(dir, faults));
     },

@@ -78,8 +78,10 @@ function firstBadByte(bytes) {
     // A U+FFFD that the file spells out is text; any other stands for bytes that are not UTF-8.
     if (c === 0xfffd && !(bytes[at] === 0xef && bytes[at + 1] === 0xbf && bytes[at + 2] === 0xbd)) break;
     at += c < 0x80 ? 1 : c < 0x800 ? 2 : c < 0x10000 ? 3 : 4;
-    if (ch === '\n') (line++, (column = 1));
-    else column++;
+    if (ch === '\n') {
+      line++;
+      column = 1;
+    } else column++;
   }
   return { byte: bytes[at], line, column };
 }
@@ -117,7 +119,7 @@ export function parseWords(text) {
       onObjectEnd: () => void keys.pop(),
       onObjectProperty(name, _offset, _length, line, column) {
         const seen = keys[keys.length - 1];
-        if (seen?.has(name)) errors.push(`${at(line, column)}: "${name}" given twice in one object`);
+        if (seen?.has(name)) errors.push(`${at(line, column)}: ${JSON.stringify(name)} given twice in one object`);
         seen?.add(name);
       },
       onError(code, _offset, _length, line, column) {
