@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { firstScreen } from './scripts/firstScreen.ts';
-import { chapterWords } from './scripts/chapterWords.ts';
+import { PRECACHE_LIMIT, chapterWords } from './scripts/chapterWords.ts';
 
 // The first screen uses the Arabic faces of Amiri, and the bold Latin one for the
 // blanks and digits of its titles: preload them so that the swap from the fallback
@@ -85,6 +85,8 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         inlineWorkboxRuntime: true,
+        // The words check refuses a chapter above it, naming its words file.
+        maximumFileSizeToCacheInBytes: PRECACHE_LIMIT,
       },
     }),
   ],

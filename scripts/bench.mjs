@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium, runsAsRoot } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 import { baselineHtml } from '../bench/baseline.mjs';
+import { benchLongBlocks } from '../bench/long-block.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench-results');
@@ -616,6 +617,11 @@ async function main() {
   } finally {
     await browser.close();
     await new Promise((ok) => server.close(() => ok()));
+  }
+  // In a build of its own: a chapter whose opening item is very long opens in step with its text.
+  if (!ONLY_TAP) {
+    console.log('\na chapter with one long item (full speed):');
+    await benchLongBlocks(RUNS);
   }
 }
 

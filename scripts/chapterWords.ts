@@ -2,10 +2,10 @@
 // (titles, headings, links), and one module per chapter with its structure and its
 // words, loaded when the chapter is shown. A build checks the words files against
 // the chapters before anything else; a fault stops it with its place.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, loadStructure, readWordsDir, wordsDir, type Words } from './words-lib.mjs';
+import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, decodeWords, loadStructure, parseWords, readWordsDir, wordsDir, type Words } from './words-lib.mjs';
 
 const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
@@ -14,11 +14,40 @@ const ABOUT = 'virtual:about-words';
 const page = (n: number) => JSON.stringify(join(ROOT, `src/pages/page${n}.ts`));
 const numbers = Array.from({ length: CHAPTERS }, (_, i) => i + 1);
 
+/**
+ * The largest file the service worker keeps for reading offline (its precache limit): a
+ * chapter above it would be left out without a word, so the build refuses it.
+ */
+export const PRECACHE_LIMIT = 2 * 1024 * 1024;
+
 export function formatErrors(dir: string, errors: readonly string[]): string {
   const shown = errors.slice(0, 30);
   const more = errors.length > shown.length ? `\n  ... and ${errors.length - shown.length} more` : '';
-  return `The words files in ${dir} do not fit the chapters:\n  ${shown.join('\n  ')}${more}`;
+  return `The build stops on the words files in ${dir}:\n  ${shown.join('\n  ')}${more}`;
 }
+
+/**
+ * A fault of the words files: the build prints its message alone, once, without a stack
+ * (the publisher's file is at fault, not the code).
+ */
+class WordsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WordsError';
+  }
+  [Symbol.for('nodejs.util.inspect.custom')]() {
+    return this.message;
+  }
+}
+
+/** The words fault behind a failed build, out of the bundler's wrapping (and of the copy a later plugin throws again). */
+function wordsFault(e: unknown): WordsError | null {
+  if (e instanceof WordsError) return e;
+  const inner = (e as { errors?: unknown[] } | null)?.errors;
+  return Array.isArray(inner) ? (inner.find((x) => x instanceof WordsError) as WordsError | undefined) ?? null : null;
+}
+
+const shownDir = (dir: string) => (relative(ROOT, dir).startsWith('..') ? dir : relative(ROOT, dir));
 
 interface Content {
   /** The index as data, or null to take it from the chapter modules themselves. */
@@ -28,14 +57,18 @@ interface Content {
 
 /** Serves the chapter index and the chapter modules; `dir` overrides WORDS_DIR. */
 export function chapterWords(opts: { dir?: string } = {}): Plugin {
-  const dir = wordsDir(opts.dir);
+  const given = opts.dir ?? process.env.WORDS_DIR;
+  const dir = wordsDir(given);
   let content: Promise<Content> | null = null;
+  let summary = '';
 
   // A build loads every chapter once to check the words and to write the index.
   const checked = async (): Promise<Content> => {
     const structure = await loadStructure();
-    const read = readWordsDir(dir, structure);
-    if (read.errors.length) throw new Error(formatErrors(dir, read.errors));
+    // A folder that was named must be there; the default one may be left out (no words yet).
+    const read = readWordsDir(dir, structure, { required: Boolean(given) });
+    if (read.errors.length) throw new WordsError(formatErrors(dir, read.errors));
+    summary = `words: ${read.files} words file${read.files === 1 ? '' : 's'} read from ${shownDir(dir)}, ${read.filled} slot${read.filled === 1 ? '' : 's'} filled, ${read.empty} left empty`;
     const byFile = new Map<string, Words>([...read.chapters].map(([n, w]) => [chapterFile(n), w]));
     if (read.about) byFile.set(ABOUT_FILE, read.about);
     // A heading that repeats the title leaves its text out; the index comes with the first screen.
@@ -50,9 +83,12 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
     index: null,
     words(file) {
       const path = join(dir, file);
-      if (!existsSync(path)) return null;
       try {
-        const blocks = (JSON.parse(readFileSync(path, 'utf8')) as { blocks?: { words?: unknown }[] }).blocks;
+        // Read only a plain file: a named pipe would hold the server.
+        if (!statSync(path).isFile()) return null;
+        const decoded = decodeWords(readFileSync(path));
+        const parsed = decoded.error === undefined ? parseWords(decoded.text) : null;
+        const blocks = (parsed?.value as { blocks?: { words?: unknown }[] } | undefined)?.blocks;
         return Array.isArray(blocks) ? blocks.map((b) => (Array.isArray(b?.words) ? b.words : [])) : null;
       } catch {
         return null;
@@ -63,12 +99,45 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
   let build = false;
   return {
     name: 'chapter-words',
-    configResolved(config) {
+    // The words are checked before the bundler starts, so that a fault stops the build alone.
+    async configResolved(config) {
       build = config.command === 'build';
+      if (!build) return;
+      content = checked();
+      await content;
+      config.logger.info(summary);
     },
     async buildStart() {
-      content = build ? checked() : unchecked();
+      content ??= build ? checked() : unchecked();
       await content;
+    },
+    // A build run here prints a fault of the words as it is, once, rather than wrapped by the
+    // bundler and thrown again by the service worker's plugin.
+    async buildApp(builder) {
+      for (const environment of Object.values(builder.environments)) {
+        if (environment.isBuilt) continue;
+        try {
+          await builder.build(environment);
+        } catch (e) {
+          throw wordsFault(e) ?? e;
+        }
+      }
+    },
+    generateBundle(_options, bundle) {
+      const faults: string[] = [];
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const bytes = Buffer.byteLength(chunk.code);
+        if (bytes <= PRECACHE_LIMIT) continue;
+        const ids = chunk.moduleIds.map((id) => id.slice(1));
+        const files = [
+          ...numbers.filter((n) => ids.includes(CHAPTER + n)).map(chapterFile),
+          ...(ids.includes(ABOUT) ? [ABOUT_FILE] : []),
+        ];
+        const kb = (b: number) => `${Math.ceil(b / 1024)} KB`;
+        for (const file of files) faults.push(`${file}: its page comes to ${kb(bytes)} built, more than the ${kb(PRECACHE_LIMIT)} that can be kept for reading offline`);
+      }
+      if (faults.length) throw new WordsError(formatErrors(dir, faults));
     },
     resolveId(id) {
       if (id === INDEX || id === ABOUT || id.startsWith(CHAPTER)) return '\0' + id;

@@ -59,11 +59,11 @@ export function makeFill(structure, seed = 1) {
     while (out.length < target) out += (rnd() < 0.08 ? '، ' : ' ') + word();
     return out.slice(0, Math.max(lo, target)).trimEnd();
   };
-  const fileOf = (shape, chapter) => ({
-    ...(chapter === undefined ? {} : { chapter }),
+  const fileOf = (shape, c) => ({
+    ...(c === undefined ? {} : { chapter: c.n, title: c.data.title }),
     blocks: shape.map((b) => ({ block: b.name, words: Array.from({ length: b.slots }, () => text(b.name.split(' ')[0])) })),
   });
-  const chapters = structure.chapters.map((c) => ({ n: c.n, file: fileOf(c.shape, c.n) }));
+  const chapters = structure.chapters.map((c) => ({ n: c.n, file: fileOf(c.shape, c) }));
   const about = fileOf(structure.about);
   return { chapters, about };
 }

@@ -14,11 +14,22 @@ export interface Structure {
   chapters: { n: number; data: { n: number; title: string; heading: unknown; sharePath: string; share: string; frame: string; blocks: unknown[] }; shape: SlotBlock[] }[];
   about: SlotBlock[];
   words: {
-    checkWords(file: string, value: unknown, shape: SlotBlock[], chapter?: number): string[];
-    emptyWordsFile(shape: SlotBlock[], chapter?: number): object;
+    checkWords(file: string, value: unknown, shape: SlotBlock[], chapter?: { n: number; title: string }): string[];
+    emptyWordsFile(shape: SlotBlock[], chapter?: { n: number; title: string }): object;
     wordsOf(value: unknown): Words;
   };
 }
 export function loadStructure(): Promise<Structure>;
-export function readWordsDir(dir: string, structure: Structure): { errors: string[]; chapters: Map<number, Words>; about: Words | null };
+export interface ReadWords {
+  errors: string[];
+  chapters: Map<number, Words>;
+  about: Words | null;
+  /** How many words files were read, and how many slots of the book they fill or leave empty. */
+  files: number;
+  filled: number;
+  empty: number;
+}
+export function readWordsDir(dir: string, structure: Structure, opts?: { required?: boolean }): ReadWords;
+export function decodeWords(bytes: Uint8Array): { text: string; error?: undefined } | { error: string; text?: undefined };
+export function parseWords(text: string): { value: unknown; errors?: undefined } | { errors: string[]; value?: undefined };
 export function formatWordsFile(value: object): string;

@@ -11,7 +11,7 @@ import { ABOUT_FILE, DEFAULT_WORDS_DIR, ROOT, chapterFile, formatWordsFile, load
 const dir = process.argv[2] ? resolve(process.argv[2]) : DEFAULT_WORDS_DIR;
 const structure = await loadStructure();
 const files = [
-  ...structure.chapters.map((c) => [chapterFile(c.n), structure.words.emptyWordsFile(c.shape, c.n)]),
+  ...structure.chapters.map((c) => [chapterFile(c.n), structure.words.emptyWordsFile(c.shape, { n: c.n, title: c.data.title })]),
   [ABOUT_FILE, structure.words.emptyWordsFile(structure.about)],
 ];
 mkdirSync(dir, { recursive: true });

@@ -2,6 +2,7 @@ import { createContext, memo, startTransition, useContext, useEffect, useLayoutE
 import type { Entry, Heading, Run, TextBlock } from './content';
 import type { TextStyles } from './styles';
 import { afterNextPaint, whenPagesRest } from './afterPaint';
+import { textPieces } from './textPieces';
 
 /** Which of the six text styles a run takes. */
 export type StyleName = 'body' | 'reference' | 'marker' | 'heading' | 'numberLabel' | 'closing';
@@ -183,7 +184,7 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
     >
       {block.runs.map((run, i) => (
         <span key={i} data-role={run.role} className={`run-${styleNameOf(block, run)}`}>
-          {run.text + (run.words ?? '')}
+          {textPieces(run.text + (run.words ?? ''))}
         </span>
       ))}
     </p>

@@ -51,7 +51,8 @@ describe('the word slots of a chapter', () => {
 
 describe('checking a words file', () => {
   const shape = chapterSlots(sample.blocks);
-  const good = emptyWordsFile(shape, 5) as { chapter: number; blocks: { block: string; words: string[] }[] };
+  const five = { n: 5, title: '3- x' };
+  const good = emptyWordsFile(shape, five) as { chapter: number; title: string; blocks: { block: string; words: string[] }[] };
   const edit = (f: (v: typeof good) => void) => {
     const v = structuredClone(good);
     f(v);
@@ -59,13 +60,15 @@ describe('checking a words file', () => {
   };
   const f = 'chapter-005.json';
 
-  it('accepts the empty template and a file with words, names included or left out', () => {
-    expect(checkWords(f, good, shape, 5)).toEqual([]);
+  it('accepts the empty template and a file with words, names and title included or left out', () => {
+    expect(good.title).toBe('3- x');
+    expect(checkWords(f, good, shape, five)).toEqual([]);
     const filled = edit((v) => {
       v.blocks[1].words = ['كلمات', 'أخرى\u00A0\u200C\uFDFA'];
       for (const b of v.blocks) delete (b as { block?: string }).block;
+      delete (v as { title?: string }).title;
     });
-    expect(checkWords(f, filled, shape, 5)).toEqual([]);
+    expect(checkWords(f, filled, shape, five)).toEqual([]);
     expect(checkWords('about.json', { blocks: [{ words: ['x'] }] }, [{ name: 'opening line', slots: 1 }])).toEqual([]);
   });
 
@@ -73,9 +76,12 @@ describe('checking a words file', () => {
     ['not an object', [], 'chapter-005.json: an object with a "blocks" list expected, a list given'],
     ['no blocks', { chapter: 5 }, 'chapter-005.json: a "blocks" list expected, undefined given'],
     ['another chapter', edit((v) => (v.chapter = 6)), 'chapter-005.json: "chapter" is 6, the file\'s name says 5'],
-    ['an unknown field', edit((v) => Object.assign(v, { title: 'x' })), 'chapter-005.json: unknown field "title" (only "chapter" and "blocks")'],
+    ['an unknown field', edit((v) => Object.assign(v, { name: 'x' })), 'chapter-005.json: unknown field "name" (only "chapter", "title" and "blocks")'],
+    ['another chapter\'s title', edit((v) => (v.title = '4- y')), 'chapter-005.json: "title" is "4- y", the chapter\'s title is "3- x" (the title is built: leave it as written)'],
     ['a block too few', edit((v) => v.blocks.pop()), 'chapter-005.json: 5 blocks with words expected, 4 given'],
-    ['a block left out in the middle', edit((v) => v.blocks.splice(1, 1)), 'chapter-005.json: block 2 (item 14): the entry is marked "itemPart 3"'],
+    ['a block left out in the middle', edit((v) => v.blocks.splice(1, 1)), 'chapter-005.json: block 2 (item 14): missing'],
+    ['an entry too many', edit((v) => v.blocks.splice(2, 0, { block: 'item 99', words: [''] })), 'chapter-005.json: entry 3 ("item 99"): not a block of this chapter'],
+    ['two entries swapped', edit((v) => v.blocks.reverse()), 'chapter-005.json: block 1 (item (1)): the entry is marked "reference 12"'],
     ['a slot too many', edit((v) => v.blocks[1].words.push('')), 'chapter-005.json: block 2 (item 14): 2 word slots expected, 3 given'],
     ['a slot too few', edit((v) => (v.blocks[0].words = [])), 'chapter-005.json: block 1 (item (1)): 1 word slot expected, 0 given'],
     ['a number', edit((v) => (v.blocks[2].words = [3 as unknown as string])), 'chapter-005.json: block 3 (itemPart 3), slot 1: a string expected, number given'],
@@ -90,7 +96,24 @@ describe('checking a words file', () => {
     ['an isolate', edit((v) => (v.blocks[0].words = ['\u2066'])), 'chapter-005.json: block 1 (item (1)), slot 1: U+2066 at character 1: control and bidirectional characters are not allowed'],
     ['a pop isolate', edit((v) => (v.blocks[0].words = ['x\u2069'])), 'chapter-005.json: block 1 (item (1)), slot 1: U+2069 at character 2: control and bidirectional characters are not allowed'],
   ])('refuses %s, naming the file, block and slot', (_, value, message) => {
-    expect(checkWords(f, value, shape, 5)).toContain(message);
+    expect(checkWords(f, value, shape, five)).toContain(message);
+  });
+
+  it('names a block left out as missing, and finds the later blocks by their names', () => {
+    const wide = [...shape, ...Array.from({ length: 30 }, (_, i) => ({ name: `item ${i + 20}`, slots: 2 }))];
+    const file = emptyWordsFile(wide, five) as typeof good;
+    file.blocks.splice(1, 1);
+    file.blocks.splice(10, 1);
+    file.blocks[20].words = ['a'];
+    expect(checkWords(f, file, wide, five)).toEqual([
+      'chapter-005.json: 35 blocks with words expected, 33 given',
+      'chapter-005.json: block 2 (item 14): missing',
+      'chapter-005.json: block 12 (item 26): missing',
+      'chapter-005.json: block 23 (item 37): 2 word slots expected, 1 given',
+    ]);
+    // Without names nothing tells which is missing: the count alone, not a cascade.
+    for (const b of file.blocks) delete (b as { block?: string }).block;
+    expect(checkWords(f, file, wide, five)).toEqual(['chapter-005.json: 35 blocks with words expected, 33 given (give each entry its "block" name to find the one left out)']);
   });
 
   it('reports every fault of a file, not only the first', () => {
@@ -98,6 +121,6 @@ describe('checking a words file', () => {
       v.blocks[0].words = ['\u0007'];
       v.blocks[4].words = ['', ''];
     });
-    expect(checkWords(f, bad, shape, 5)).toHaveLength(2);
+    expect(checkWords(f, bad, shape, five)).toHaveLength(2);
   });
 });

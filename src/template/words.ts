@@ -48,10 +48,16 @@ export const ABOUT_SLOTS: readonly SlotBlock[] = [
   ...[1, 2, 3, 4, 5].map((i) => ({ name: `paragraph ${i}`, slots: 1 })),
 ];
 
-/** A words file for the given blocks with every slot empty. */
-export function emptyWordsFile(shape: readonly SlotBlock[], chapter?: number): object {
+/** The chapter a words file fills: its number, and its title as its tile shows it. */
+export interface ChapterOfFile {
+  readonly n: number;
+  readonly title: string;
+}
+
+/** A words file for the given blocks with every slot empty, headed by its chapter's number and title. */
+export function emptyWordsFile(shape: readonly SlotBlock[], chapter?: ChapterOfFile): object {
   return {
-    ...(chapter === undefined ? {} : { chapter }),
+    ...(chapter === undefined ? {} : { chapter: chapter.n, title: chapter.title }),
     blocks: shape.map((b) => ({ block: b.name, words: Array.from({ length: b.slots }, () => '') })),
   };
 }
@@ -67,11 +73,41 @@ const typeName = (v: unknown): string => (v === null ? 'null' : Array.isArray(v)
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const nameOf = (entry: unknown): unknown => (isObject(entry) ? entry.block : undefined);
+
+/**
+ * Pairs the entries of a file with the blocks they fill when their counts differ: the
+ * longest run of entries whose names match their blocks in order (an entry without a name
+ * matches any block). Returns, for each block, the index of its entry or -1.
+ */
+function align(entries: readonly unknown[], shape: readonly SlotBlock[]): number[] {
+  const n = shape.length;
+  const m = entries.length;
+  const fits = (i: number, j: number) => {
+    const name = nameOf(entries[j]);
+    return name === undefined || name === shape[i].name;
+  };
+  // best[i][j]: the most pairs among blocks i.. and entries j..
+  const best = Array.from({ length: n + 1 }, () => new Uint16Array(m + 1));
+  for (let i = n - 1; i >= 0; i--) {
+    for (let j = m - 1; j >= 0; j--) {
+      best[i][j] = fits(i, j) ? best[i + 1][j + 1] + 1 : Math.max(best[i + 1][j], best[i][j + 1]);
+    }
+  }
+  const pairs = new Array<number>(n).fill(-1);
+  for (let i = 0, j = 0; i < n && j < m; ) {
+    if (fits(i, j) && best[i][j] === best[i + 1][j + 1] + 1) pairs[i++] = j++;
+    else if (best[i + 1][j] >= best[i][j + 1]) i++;
+    else j++;
+  }
+  return pairs;
+}
+
 /**
  * Checks a parsed words file against the blocks it fills. Returns one message per
  * fault, each naming the file, the block and the slot; none when the file is good.
  */
-export function checkWords(file: string, value: unknown, shape: readonly SlotBlock[], chapter?: number): string[] {
+export function checkWords(file: string, value: unknown, shape: readonly SlotBlock[], chapter?: ChapterOfFile): string[] {
   const errors: string[] = [];
   const fail = (where: string, what: string) => errors.push(`${file}: ${where ? where + ': ' : ''}${what}`);
   if (!isObject(value)) {
@@ -79,24 +115,45 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
     return errors;
   }
   for (const key of Object.keys(value)) {
-    if (key !== 'blocks' && key !== 'chapter') fail('', `unknown field "${key}" (only "chapter" and "blocks")`);
+    if (key !== 'blocks' && key !== 'chapter' && key !== 'title') fail('', `unknown field "${key}" (only "chapter", "title" and "blocks")`);
   }
-  if ('chapter' in value && value.chapter !== chapter) {
-    fail('', `"chapter" is ${JSON.stringify(value.chapter)}, the file's name says ${chapter ?? 'no chapter'}`);
+  if ('chapter' in value && value.chapter !== chapter?.n) {
+    fail('', `"chapter" is ${JSON.stringify(value.chapter)}, the file's name says ${chapter?.n ?? 'no chapter'}`);
+  }
+  // The title is built; the file carries it so that a publisher knows the chapter.
+  if ('title' in value && value.title !== chapter?.title) {
+    fail('', `"title" is ${JSON.stringify(value.title)}, ${chapter ? `the chapter's title is ${JSON.stringify(chapter.title)} (the title is built: leave it as written)` : 'a file without a chapter has no title'}`);
   }
   const blocks = value.blocks;
   if (!Array.isArray(blocks)) {
     fail('', `a "blocks" list expected, ${typeName(blocks)} given`);
     return errors;
   }
-  if (blocks.length !== shape.length) fail('', `${shape.length} blocks with words expected, ${blocks.length} given`);
-  const n = Math.min(blocks.length, shape.length);
-  for (let i = 0; i < n; i++) {
+  let pairs = shape.map((_, i) => (i < blocks.length ? i : -1));
+  if (blocks.length !== shape.length) {
+    const count = `${shape.length} blocks with words expected, ${blocks.length} given`;
+    // Unnamed entries cannot tell which block is missing: every block after it would seem wrong.
+    if (!blocks.some((b) => typeof nameOf(b) === 'string')) {
+      fail('', `${count} (give each entry its "block" name to find the one left out)`);
+      return errors;
+    }
+    fail('', count);
+    pairs = align(blocks, shape);
+    const used = new Set(pairs);
+    pairs.forEach((j, i) => {
+      if (j < 0) fail(`block ${i + 1} (${shape[i].name})`, 'missing');
+    });
+    blocks.forEach((b, j) => {
+      if (!used.has(j)) fail(`entry ${j + 1}${typeof nameOf(b) === 'string' ? ` (${JSON.stringify(nameOf(b))})` : ''}`, 'not a block of this chapter');
+    });
+  }
+  pairs.forEach((j, i) => {
+    if (j < 0) return;
     const where = `block ${i + 1} (${shape[i].name})`;
-    const entry: unknown = blocks[i];
+    const entry: unknown = blocks[j];
     if (!isObject(entry)) {
       fail(where, `an object with a "words" list expected, ${typeName(entry)} given`);
-      continue;
+      return;
     }
     for (const key of Object.keys(entry)) {
       if (key !== 'block' && key !== 'words') fail(where, `unknown field "${key}" (only "block" and "words")`);
@@ -106,14 +163,14 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
     const words = entry.words;
     if (!Array.isArray(words)) {
       fail(where, `a "words" list expected, ${typeName(words)} given`);
-      continue;
+      return;
     }
     const expected = shape[i].slots;
     if (words.length !== expected) {
       fail(where, `${expected} word slot${expected === 1 ? '' : 's'} expected, ${words.length} given`);
     }
-    words.forEach((w: unknown, j) => {
-      const slot = `${where}, slot ${j + 1}`;
+    words.forEach((w: unknown, k) => {
+      const slot = `${where}, slot ${k + 1}`;
       if (typeof w !== 'string') {
         fail(slot, `a string expected, ${typeName(w)} given`);
         return;
@@ -121,7 +178,7 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
       const bad = FORBIDDEN.exec(w);
       if (bad) fail(slot, `${hex(bad[0])} at character ${bad.index + 1}: control and bidirectional characters are not allowed`);
     });
-  }
+  });
   return errors;
 }
 

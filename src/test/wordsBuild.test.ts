@@ -1,30 +1,187 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { readWordsDir, type Structure } from '../../scripts/words-lib.mjs';
+import * as words from '../template/words';
 
 const ROOT = resolve(__dirname, '../..');
-const dir = mkdtempSync(join(tmpdir(), 'words-bad-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const temp = mkdtempSync(join(tmpdir(), 'words-'));
+afterAll(() => rmSync(temp, { recursive: true, force: true }));
+
+let folders = 0;
+/** A fresh folder of words files, each given as text or as bytes. */
+function folder(files: Record<string, string | Uint8Array>): string {
+  const dir = join(temp, `f${folders++}`);
+  mkdirSync(dir);
+  for (const [name, content] of Object.entries(files)) writeFileSync(join(dir, name), content);
+  return dir;
+}
+
+// Two chapters of a small book, and the About page.
+const structure = {
+  chapters: [
+    { n: 3, data: { title: '1- x' }, shape: [{ name: 'item 1', slots: 1 }, { name: 'item 2', slots: 2 }, { name: 'reference 1', slots: 1 }] },
+    { n: 4, data: { title: '2- y' }, shape: [{ name: 'item 1', slots: 1 }] },
+  ],
+  about: [{ name: 'opening line', slots: 1 }],
+  words,
+} as unknown as Structure;
+
+const good = JSON.stringify({ chapter: 3, title: '1- x', blocks: [{ block: 'item 1', words: ['أ'] }, { block: 'item 2', words: ['ب', ''] }, { block: 'reference 1', words: [''] }] }, null, 2);
+/** A good chapter 3 whose first slot holds the given bytes. */
+const withBytes = (bytes: number[]) => {
+  const [head, tail] = good.split('"أ"');
+  return Buffer.concat([Buffer.from(head + '"'), Buffer.from(bytes), Buffer.from('"' + tail)]);
+};
+const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
+
+const read = (dir: string, required = true) => readWordsDir(dir, structure, { required });
+
+describe('reading a folder of words files', () => {
+  it('reads a good file, one with a UTF-8 byte-order mark and notes beside them, and counts the slots', () => {
+    const dir = folder({ 'chapter-003.json': good, 'chapter-004.json': '\uFEFF{ "blocks": [{ "words": ["ج"] }] }', '.gitignore': '*.json', 'notes.txt': 'x' });
+    const r = read(dir);
+    expect(r.errors).toEqual([]);
+    expect(r.chapters.get(3)).toEqual([['أ'], ['ب', ''], ['']]);
+    expect(r.chapters.get(4)).toEqual([['ج']]);
+    expect({ files: r.files, filled: r.filled, empty: r.empty }).toEqual({ files: 2, filled: 3, empty: 3 });
+  });
+
+  it('takes a missing default folder as no words, and an empty one alike', () => {
+    expect(read(join(temp, 'absent'), false)).toMatchObject({ errors: [], files: 0, filled: 0, empty: 6 });
+    expect(read(folder({}))).toMatchObject({ errors: [], files: 0, empty: 6 });
+  });
+
+  it.each<[string, () => string, string[]]>([
+    ['a folder that was named and is not there', () => join(temp, 'absent'), [`${join(temp, 'absent')}: no such folder (WORDS_DIR)`]],
+    ['a file named as the folder', () => join(folder({ x: '' }), 'x'), [expect.stringMatching(/\/x: not a folder \(WORDS_DIR\)$/)]],
+    [
+      'bytes in the Arabic Windows code page',
+      () => folder({ 'chapter-003.json': withBytes([0xc7, 0xe1, 0xcd, 0xe3, 0xcf]) }),
+      ['chapter-003.json: not UTF-8 (byte 0xC7 at line 8, column 10): save it as UTF-8'],
+    ],
+    ['UTF-16 with its mark', () => folder({ 'chapter-003.json': Buffer.from('\uFEFF' + good, 'utf16le') }), ['chapter-003.json: in UTF-16: save it as UTF-8']],
+    ['UTF-16 without its mark', () => folder({ 'chapter-003.json': utf16be(good) }), ['chapter-003.json: in UTF-16: save it as UTF-8']],
+    [
+      'names that differ from words files only in letter case',
+      () => folder({ 'CHAPTER-003.JSON': good, 'chapter-004.JSON': '{}', 'About.json': '{}' }),
+      [
+        'About.json: differs from about.json only in letter case: name it about.json',
+        'CHAPTER-003.JSON: differs from chapter-003.json only in letter case: name it chapter-003.json',
+        'chapter-004.JSON: differs from chapter-004.json only in letter case: name it chapter-004.json',
+      ],
+    ],
+    [
+      'names that are not words files of this book',
+      () => folder({ 'chapter-3.json': '{}', 'chapter-003.json.txt': good, 'chapter-135.json': '{}' }),
+      [
+        'chapter-003.json.txt: not a words file of this book (chapter-001.json to chapter-134.json, or about.json)',
+        'chapter-135.json: not a words file of this book (chapter-001.json to chapter-134.json, or about.json)',
+        'chapter-3.json: not a words file of this book (chapter-001.json to chapter-134.json, or about.json)',
+      ],
+    ],
+    [
+      'a key given twice, at the top or in an entry',
+      () => folder({ 'chapter-004.json': '{\n  "blocks": [{ "words": ["a"], "words": ["b"] }],\n  "blocks": []\n}' }),
+      ['chapter-004.json: line 2, column 32: "words" given twice in one object', 'chapter-004.json: line 3, column 3: "blocks" given twice in one object'],
+    ],
+    ['a comma too many', () => folder({ 'chapter-004.json': '{\n  "blocks": [{ "words": ["a"], }]\n}' }), ['chapter-004.json: not valid JSON at line 2, column 32: a field name in double quotes expected']],
+    ['a file cut short', () => folder({ 'chapter-004.json': '{ "blocks": [ ' }), ['chapter-004.json: not valid JSON at line 1, column 15: a closing ] expected']],
+    ['a comment', () => folder({ 'chapter-004.json': '{ "blocks": [] } // done' }), ['chapter-004.json: not valid JSON at line 1, column 18: a comment, which JSON does not allow']],
+    [
+      'a folder under a words file\'s name',
+      () => {
+        const dir = folder({});
+        mkdirSync(join(dir, 'chapter-003.json'));
+        return dir;
+      },
+      ['chapter-003.json: a folder, not a file'],
+    ],
+    [
+      'a dangling link',
+      () => {
+        const dir = folder({});
+        symlinkSync(join(dir, 'gone.json'), join(dir, 'about.json'));
+        return dir;
+      },
+      ['about.json: a link to nothing'],
+    ],
+    [
+      'a named pipe, at once',
+      () => {
+        const dir = folder({});
+        expect(spawnSync('mkfifo', [join(dir, 'chapter-004.json')]).status).toBe(0);
+        return dir;
+      },
+      ['chapter-004.json: a named pipe, not a file'],
+    ],
+  ])('refuses %s, by name', (_, make, errors) => {
+    expect(read(make()).errors).toEqual(errors);
+  });
+
+  it('follows a link to a words file', () => {
+    const dir = folder({ 'kept.txt': good });
+    symlinkSync(join(dir, 'kept.txt'), join(dir, 'chapter-003.json'));
+    expect(read(dir)).toMatchObject({ errors: [], files: 1 });
+  });
+});
+
+/** Runs a build with the words of `dir`; its output, both streams. */
+function build(dir: string, logLevel = 'warn') {
+  const out = spawnSync('npx', ['vite', 'build', '--outDir', join(dir, 'dist'), '--logLevel', logLevel], {
+    cwd: ROOT,
+    env: { ...process.env, WORDS_DIR: dir },
+    encoding: 'utf8',
+  });
+  return { status: out.status, text: out.stdout + out.stderr };
+}
+
+const count = (text: string, part: string) => text.split(part).length - 1;
 
 describe('the build with a folder of words files', () => {
-  it('stops on files that do not fit their chapters and names each fault', () => {
-    // Chapter 29 opens with an item of one slot, known by its marker.
-    writeFileSync(join(dir, 'chapter-029.json'), JSON.stringify({ blocks: [{ words: ['a', 'b'] }] }));
-    writeFileSync(join(dir, 'chapter-003.json'), '{ "blocks": [ ');
-    writeFileSync(join(dir, 'chapter-3.json'), '{}');
-    writeFileSync(join(dir, 'about.json'), JSON.stringify({ blocks: [{ words: ['\u202Bx'] }, ...Array.from({ length: 5 }, () => ({ words: [''] }))] }));
-    const out = spawnSync('npx', ['vite', 'build', '--outDir', join(dir, 'dist'), '--logLevel', 'warn'], {
-      cwd: ROOT,
-      env: { ...process.env, WORDS_DIR: dir },
-      encoding: 'utf8',
+  it('stops on files that do not fit their chapters and prints each fault once, without a stack', () => {
+    const dir = folder({
+      // Chapter 29 opens with an item of one slot, known by its marker.
+      'chapter-029.json': JSON.stringify({ blocks: [{ words: ['a', 'b'] }] }),
+      'chapter-003.json': '{ "blocks": [ ',
+      'chapter-3.json': '{}',
+      'about.json': JSON.stringify({ blocks: [{ words: ['\u202Bx'] }, ...Array.from({ length: 5 }, () => ({ words: [''] }))] }),
     });
-    const text = out.stdout + out.stderr;
-    expect(out.status).not.toBe(0);
-    expect(text).toContain('chapter-029.json: block 1 (item (1)): 1 word slot expected, 2 given');
-    expect(text).toContain('chapter-003.json: not valid JSON');
-    expect(text).toContain('chapter-3.json: not a words file of this book');
-    expect(text).toContain('about.json: block 1 (opening line), slot 1: U+202B at character 1');
+    const { status, text } = build(dir);
+    expect(status).not.toBe(0);
+    for (const fault of [
+      'blocks with words expected, 1 given (give each entry its "block" name to find the one left out)',
+      'chapter-003.json: not valid JSON at line 1, column 15',
+      'chapter-3.json: not a words file of this book',
+      'about.json: block 1 (opening line), slot 1: U+202B at character 1',
+    ]) {
+      expect(count(text, fault), fault).toBe(1);
+    }
+    expect(text).not.toMatch(/Build failed with|^\s+at /m);
+  }, 120_000);
+
+  it('names a chapter too big to be kept offline by its words file', () => {
+    // Chapter 3: four items of one slot and five references.
+    const long = 'بتث '.repeat(600_000);
+    const dir = folder({ 'chapter-003.json': JSON.stringify({ blocks: [{ words: [long] }, ...Array.from({ length: 8 }, () => ({ words: [''] }))] }) });
+    const { status, text } = build(dir);
+    expect(status).not.toBe(0);
+    expect(count(text, 'chapter-003.json: its page comes to')).toBe(1);
+    expect(text).toMatch(/chapter-003\.json: its page comes to \d+ KB built, more than the 2048 KB that can be kept for reading offline/);
+    expect(text).not.toMatch(/Build failed with|^\s+at /m);
+  }, 120_000);
+
+  it('builds from the templates as written, titles and all, and says in one line what it read', () => {
+    const dir = folder({});
+    expect(spawnSync('node', ['scripts/words-template.mjs', dir], { cwd: ROOT }).status).toBe(0);
+    const template = JSON.parse(readFileSync(join(dir, 'chapter-029.json'), 'utf8'));
+    expect(template).toMatchObject({ chapter: 29, title: expect.stringMatching(/^27- /) });
+    template.blocks[0].words = ['أ'];
+    writeFileSync(join(dir, 'chapter-029.json'), JSON.stringify(template));
+    const { status, text } = build(dir, 'info');
+    expect(status).toBe(0);
+    expect(text).toMatch(/^words: 135 words files read from .*, 1 slot filled, \d+ left empty$/m);
   }, 120_000);
 });
