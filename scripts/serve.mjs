@@ -105,7 +105,14 @@ export function startServer({ root, port = 4173, host = '127.0.0.1', extra = {} 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 4173);
   const root = fileURLToPath(new URL('../dist', import.meta.url));
-  startServer({ root, port }).then(() => {
-    console.log(`The reader is served at http://localhost:${port}/`);
-  });
+  startServer({ root, port }).then(
+    (server) => {
+      console.log(`The reader is served at http://localhost:${server.address().port}/`);
+      console.log('Press Ctrl+C to stop. PORT=8080 npm start serves on another port.');
+    },
+    (e) => {
+      console.error(e.code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to another one, e.g. PORT=8080 npm start.` : e);
+      process.exit(1);
+    },
+  );
 }

@@ -13,6 +13,12 @@ const tab = (name: string | { name: string }) =>
   within(screen.getByRole('navigation')).getByRole('button', typeof name === 'string' ? { name } : name);
 const look = () => document.documentElement.dataset.look;
 const flush = () => act(async () => { await Promise.resolve(); await Promise.resolve(); });
+/** A press on a tab, done once its screen is drawn: the screen's code loads on first use. */
+async function choose(name: string) {
+  // The screen suspends inside the press: an act that is awaited.
+  await act(() => userEvent.click(tab(name)));
+  await waitFor(() => expect(document.querySelector('main')!.childElementCount).toBeGreaterThan(0));
+}
 
 function start(stored: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
@@ -46,10 +52,13 @@ describe('the root view and the day/night channel', () => {
   it('keeps the selected tab when the look changes', async () => {
     start();
     await flush();
-    await userEvent.click(tab('الإعدادات'));
+    await choose('الإعدادات');
+    expect(screen.getByRole('switch', { name: 'القراءة الليلة' })).toBeInTheDocument();
     expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
-    PreferenceStore.loaded()?.writeBool('darkmode', false);
-    await act(async () => setTheme.add(false));
+    await act(async () => {
+      PreferenceStore.loaded()?.writeBool('darkmode', false);
+      setTheme.add(false);
+    });
     await waitFor(() => expect(look()).toBe('night'));
     expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
   });
@@ -59,7 +68,7 @@ describe('the root view and the day/night channel', () => {
     await waitFor(() => expect(look()).toBe('night'));
     await act(async () => setTheme.add(true));
     await waitFor(() => expect(look()).toBe('night'));
-    await userEvent.click(tab('المرجعية'));
+    await choose('المرجعية');
     await flush();
     expect(look()).toBe('night');
   });
@@ -68,7 +77,7 @@ describe('the root view and the day/night channel', () => {
     const push = resetPushClientForTests();
     start();
     await flush();
-    await userEvent.click(tab('البحث'));
+    await choose('البحث');
     await act(async () => setTheme.add(false));
     expect(push.calls).toEqual(['setLogLevels', 'foreground', 'opened', 'inAppClick', 'subscription', 'permission', 'setApplicationId']);
     expect(push.logLevels).toEqual({ console: 'verbose', visual: 'none' });

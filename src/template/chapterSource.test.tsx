@@ -23,10 +23,8 @@ function gatedSource() {
       return new Promise<ChapterData>((ok, fail) => gates.set(n, { ok, fail }));
     },
   });
-  const release = async (n: number, data?: ChapterData) => {
-    const c = data ?? (await loadChapterData(n));
-    await act(async () => gates.get(n)!.ok(c));
-  };
+  // The chapter's own data is read inside the act: the views go on meanwhile.
+  const release = (n: number, data?: ChapterData) => act(async () => gates.get(n)!.ok(data ?? (await loadChapterData(n))));
   const fail = async (n: number) => act(async () => gates.get(n)!.fail(new Error('chunk gone')));
   return { calls, purposes, release, fail };
 }
@@ -53,7 +51,11 @@ function watchAdded(n: number) {
 }
 
 beforeEach(() => provideChapters(chapterSource));
-afterEach(() => provideChapters(chapterSource));
+// Unmounted first: a source handed in tells the views still mounted, outside any test.
+afterEach(() => {
+  cleanupTile();
+  provideChapters(chapterSource);
+});
 
 describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
   it('shows its heading and bar at once and its blocks once they arrive', async () => {
@@ -162,7 +164,7 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     await src.release(10);
     await src.release(9);
     await waitFor(() => expect(mounted()).toEqual([8, 9]));
-    await new Promise((ok) => setTimeout(ok, 50));
+    await act(() => new Promise((ok) => setTimeout(ok, 50)));
     expect(mounted()).toEqual([8, 9]);
     await src.release(11);
     await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));

@@ -14,7 +14,6 @@ const screenSize = { width: 390, height: 844 };
 
 afterEach(() => {
   ShareSheet.useForTests(null);
-  messageBar.remove();
 });
 
 describe('what a chapter shares', () => {
