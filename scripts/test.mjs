@@ -1,4 +1,4 @@
-// The whole check: types, unit and component tests, the build, end-to-end runs in Chromium,
+// The whole check: types, lint, unit and component tests, the build, end-to-end runs in Chromium,
 // then one end-to-end pass over a build whose word slots all hold generated words.
 import { ensureDependencies, phases, run } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -17,6 +17,7 @@ phases('npm test', [
     },
   },
   { name: 'type-check', what: 'tsc', fn: () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) },
+  { name: 'lint', what: 'eslint, no warning allowed', fn: () => run('npx', ['eslint', '.', '--max-warnings', '0']) },
   { name: 'unit', what: 'unit and component tests (vitest)', fn: () => run('npx', ['vitest', 'run']) },
   { name: 'build', what: 'vite build into dist/', fn: () => run('npx', ['vite', 'build', '--logLevel', 'warn']) },
   { name: 'end-to-end', what: 'the build in Chromium', fn: () => run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']) },
