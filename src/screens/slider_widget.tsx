@@ -75,7 +75,7 @@ function SliderWidgetView() {
           '&.Mui-active': { boxShadow: `0 0 0 9px ${HALO}` },
           '&::before': { boxShadow: 'none' },
         },
-        '& .MuiSlider-valueLabel': { backgroundColor: THUMB, fontFamily: 'Amiri, serif' },
+        '& .MuiSlider-valueLabel': { backgroundColor: THUMB },
       }}
     />
   );
