@@ -68,18 +68,27 @@ const BOOKMARKED = { fav_list: ',page3_,page24_' };
 describe.each(LOOKS)('in the %s look', (_look, storage) => {
   it.each<[string, Record<string, unknown>, (page: Page) => Promise<void>]>([
     ['the home tab', {}, async () => undefined],
-    ['the bookmarks tab, empty', {}, (page) => tab(page, 'المرجعية')],
+    ['the bookmarks tab, empty', {}, async (page) => {
+      await tab(page, 'المرجعية');
+      await page.locator('[data-fav-empty]').waitFor();
+    }],
     ['the bookmarks tab, with bookmarks', BOOKMARKED, async (page) => {
       await tab(page, 'المرجعية');
       await page.locator('[data-fav-list] [data-chapter-tile="24"]').waitFor();
     }],
-    ['the search tab', {}, (page) => tab(page, 'البحث')],
+    ['the search tab', {}, async (page) => {
+      await tab(page, 'البحث');
+      await page.locator('[data-screen="search-tab"] img').waitFor();
+    }],
     ['the search screen', {}, async (page) => {
       await tab(page, 'البحث');
       await page.locator('[data-open-search]').click();
       await page.locator('[data-suggestion]').first().waitFor();
     }],
-    ['the settings tab', {}, (page) => tab(page, 'الإعدادات')],
+    ['the settings tab', {}, async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.getByText('Version 1.2.19', { exact: true }).waitFor();
+    }],
     ['the About page', {}, async (page) => {
       await tab(page, 'الإعدادات');
       await page.getByText('معلومات عنا', { exact: true }).click();
