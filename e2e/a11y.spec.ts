@@ -27,6 +27,7 @@ const BOOK_DESIGN: Allowed[] = [
   { rule: 'color-contrast', selector: '[data-role="marker"]', why: 'reference markers are the book\'s fixed cyan' },
   { rule: 'color-contrast', selector: '[data-fav-empty] > p:first-of-type', why: 'the empty bookmarks line is the book\'s fixed blue' },
   { rule: 'color-contrast', selector: 'nav button:not([aria-current="page"])', why: 'unselected tabs take the palette\'s divider colour' },
+  { rule: 'color-contrast', selector: '[data-suggestion]', why: 'search suggestions take the palette\'s primaryLight colour' },
 ];
 
 interface Finding {
@@ -62,24 +63,46 @@ const LOOKS: [string, Record<string, unknown> | undefined][] = [
   ['night', { darkmode: false }],
 ];
 
-describe.each(LOOKS)('in the %s look', (_look, storage) => {
-  it.each([
-    ['the home tab', 'الرئيسية'],
-    ['the bookmarks tab', 'المرجعية'],
-    ['the search tab', 'البحث'],
-    ['the settings tab', 'الإعدادات'],
-  ])('%s has no accessibility faults of our own', async (_name, label) => {
-    const { context, page } = await openApp(browser, { storage });
-    await tab(page, label);
-    await expect.poll(() => page.locator('nav [aria-current="page"]').first().innerText()).toContain(label);
-    expect(await scan(page)).toEqual([]);
-    await context.close();
-  });
+const BOOKMARKED = { fav_list: ',page3_,page24_' };
 
-  it('a reading page has no accessibility faults of our own', async () => {
-    const { context, page } = await openApp(browser, { storage });
-    await page.locator('[data-chapter-tile="3"] .tile-title').click();
-    await page.locator('[data-chapter="3"] [data-kind="heading"]').first().waitFor();
+describe.each(LOOKS)('in the %s look', (_look, storage) => {
+  it.each<[string, Record<string, unknown>, (page: Page) => Promise<void>]>([
+    ['the home tab', {}, async () => undefined],
+    ['the bookmarks tab, empty', {}, async (page) => {
+      await tab(page, 'المرجعية');
+      await page.locator('[data-fav-empty]').waitFor();
+    }],
+    ['the bookmarks tab, with bookmarks', BOOKMARKED, async (page) => {
+      await tab(page, 'المرجعية');
+      await page.locator('[data-fav-list] [data-chapter-tile="24"]').waitFor();
+    }],
+    ['the search tab', {}, async (page) => {
+      await tab(page, 'البحث');
+      await page.locator('[data-screen="search-tab"] img').waitFor();
+    }],
+    ['the search screen', {}, async (page) => {
+      await tab(page, 'البحث');
+      await page.locator('[data-open-search]').click();
+      await page.locator('[data-suggestion]').first().waitFor();
+    }],
+    ['the settings tab', {}, async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.getByText('Version 1.2.19', { exact: true }).waitFor();
+    }],
+    ['the About page', {}, async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.getByText('معلومات عنا', { exact: true }).click();
+      await page.locator('h1', { hasText: 'معلومات عنا' }).waitFor();
+    }],
+    ['a reading page', {}, async (page) => {
+      await page.locator('[data-chapter-tile="3"] .tile-title').click();
+      await page.locator('[data-chapter="3"] [data-kind="heading"]').first().waitFor();
+    }],
+  ])('%s has no accessibility faults of our own', async (_name, stored, open) => {
+    const { context, page } = await openApp(browser, { storage: { ...storage, ...stored } });
+    await open(page);
+    // The screen's own first frames have settled.
+    await page.waitForTimeout(300);
     expect(await scan(page)).toEqual([]);
     await context.close();
   });

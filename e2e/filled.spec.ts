@@ -239,10 +239,12 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const { context, page } = await openApp(browser);
     await openChapter(page, 27);
     const scroller = page.locator('[data-chapter="27"] .page-scroll');
-    // The last block is far below the view: the browser has not laid its text out.
-    const lastLaidOut = () =>
-      page.locator('[data-chapter="27"] .content-column > p').last().evaluate((p) => (p.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true }));
-    expect(await lastLaidOut()).toBe(false);
+    const laidOut = (p: Element) => (p.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true });
+    const lastLaidOut = () => page.locator('[data-chapter="27"] .content-column > p').last().evaluate(laidOut);
+    // A block halfway down is far below the view: the browser has not laid its text out
+    // (those of the first and the last screens are laid out at once).
+    const blocks = page.locator('[data-chapter="27"] .content-column > p');
+    expect(await blocks.nth(Math.floor((await blocks.count()) / 2)).evaluate(laidOut)).toBe(false);
     // A reader's scroll down to the end, a screen at a time.
     for (let i = 0; i < 200; i++) {
       const more = await scroller.evaluate((el) => {
@@ -321,6 +323,52 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     await page.addStyleTag({ content: '.text-block { content-visibility: visible !important }' });
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(shown).toBe(await inkBeside());
+    await context.close();
+  });
+});
+
+describe.skipIf(!WORDS)('the end of a filled page', () => {
+  /** One quick upward flick of a finger on the page, then the wait until the page stands still. */
+  async function fling(page: Page, scroller: string) {
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator(scroller).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 60;
+    const t = Date.now() / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t });
+    for (let i = 1; i <= 6; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 60 }], timestamp: t + i * 0.008 });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.056 });
+    let last = -1;
+    for (;;) {
+      await page.waitForTimeout(150);
+      const top = await page.locator(scroller).evaluate((el) => el.scrollTop);
+      if (top === last) break;
+      last = top;
+    }
+  }
+
+  // The type sizes as the settings store them, from the default to the largest.
+  it.each([22, 24, 26, 28, 30, 32])('is reached by one fling at type size %i, the closing line whole above the banner', async (size) => {
+    const { context, page } = await openApp(browser, {
+      storage: { FontSize1: size, FontSize2: size - 4, FontSize3: size - 4, FontSize4: size + 2 },
+    });
+    await openChapter(page, 134);
+    const scroller = '[data-chapter="134"] .page-scroll';
+    await page.waitForTimeout(300);
+    const endBefore = await page.locator(scroller).evaluate((el) => el.scrollHeight);
+    await fling(page, scroller);
+    const end = await page.evaluate((sel) => {
+      const el = document.querySelector<HTMLElement>(sel)!;
+      const closing = el.querySelector('[data-kind="closingLine"]')!.getBoundingClientRect();
+      const banner = el.parentElement!.querySelector('[data-testid="banner-ad"]')!.getBoundingClientRect();
+      return { height: el.scrollHeight, short: el.scrollHeight - el.clientHeight - el.scrollTop, closingBelowBanner: closing.bottom - banner.top };
+    }, scroller);
+    // The end did not move as the last blocks came near, and the fling stopped at it.
+    expect({ height: end.height, short: end.short }).toEqual({ height: endBefore, short: 0 });
+    // What is left below is less than a pixel, the scroll extent being whole pixels.
+    expect(end.closingBelowBanner).toBeLessThan(1);
     await context.close();
   });
 });

@@ -83,3 +83,32 @@ describe('the first screen and the app agree on the stored look', () => {
     expect(first).toEqual(app);
   });
 });
+
+describe('the first screen and the app lay their tiles out alike', () => {
+  it('with each circle, title and title button in the same place', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const boxes = (circle: string, title: string, button: string) =>
+      page.evaluate(
+        (sels) =>
+          sels.map((sel) =>
+            [...document.querySelectorAll(sel)].slice(0, 10).map((e) => {
+              const r = e.getBoundingClientRect();
+              return [r.left, r.top, r.width, r.height].map((v) => Math.round(v * 2) / 2);
+            }),
+          ),
+        [circle, title, button],
+      );
+    await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+    await page.goto(baseUrl() + '/');
+    await page.locator('#first-screen .tile-title').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const first = await boxes('#first-screen .fs-fav', '#first-screen .tile-title', '#first-screen .fs-title-box');
+    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+    await page.goto(baseUrl() + '/');
+    await waitForApp(page);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await boxes('.home-tab .home-button', '.home-tab .tile-title', '.home-tab .tile-title-box')).toEqual(first);
+    await context.close();
+  });
+});

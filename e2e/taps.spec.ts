@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shownChapter } from './browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launch, openApp, shownChapter, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,5 +61,114 @@ describe('hurried taps', () => {
     await expect.poll(() => shownChapter(page)).toBe(6);
     expect(await pagers(page)).toBe(1);
     await context.close();
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+type Aim = (circle: Box, card: Box) => { x: number; y: number };
+
+const midY = (c: Box) => c.y + c.height / 2;
+const midX = (c: Box) => c.x + c.width / 2;
+// The row opens its chapter everywhere but on the circle itself, however near.
+const NEAR_CIRCLE: [string, Aim][] = [
+  ...[1, 4, 9].flatMap((d): [string, Aim][] => [
+    [`${d} px before the circle`, (c) => ({ x: c.x + c.width + d, y: midY(c) })],
+    [`${d} px after the circle`, (c) => ({ x: c.x - d, y: midY(c) })],
+  ]),
+  ...[1, 5].flatMap((d): [string, Aim][] => [
+    [`${d} px above the circle`, (c) => ({ x: midX(c), y: c.y - d })],
+    [`${d} px below the circle`, (c) => ({ x: midX(c), y: c.y + c.height + d })],
+  ]),
+  ["2 px inside the card's top edge, in the circle's column", (c, card) => ({ x: midX(c), y: card.y + 2 })],
+  ["2 px inside the card's bottom edge, in the circle's column", (c, card) => ({ x: midX(c), y: card.y + card.height - 2 })],
+];
+const ON_CIRCLE: [string, Aim][] = [
+  ["on the circle's centre", (c) => ({ x: midX(c), y: midY(c) })],
+  ["2 px inside the circle's edge", (c) => ({ x: c.x + 2, y: midY(c) })],
+];
+
+/** What a finger's tap at a point near tile 24's bookmark circle did. */
+async function tapNearCircle(page: Page, aim: Aim): Promise<{ opened: number | null; bookmarked: string[] }> {
+  await page.locator('[data-chapter-tile="24"]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(100);
+  const circle = (await page.locator('[data-chapter-tile="24"] .home-button').boundingBox())!;
+  const card = (await page.locator('[data-chapter-tile="24"] .tile-card').boundingBox())!;
+  const { x, y } = aim(circle, card);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(400);
+  const opened = await shownChapter(page);
+  const bookmarked = await page.evaluate(() =>
+    [...document.querySelectorAll('.home-tab [data-chapter-tile]')]
+      .filter((t) => t.querySelector('[data-fav="yes"]'))
+      .map((t) => t.getAttribute('data-chapter-tile')!),
+  );
+  return { opened, bookmarked };
+}
+
+describe('a finger near a tile\'s bookmark circle', () => {
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    ({ context, page } = await openApp(browser));
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+  // Each tap starts from the home list with nothing bookmarked.
+  afterEach(async () => {
+    if ((await shownChapter(page)) !== null) {
+      await page.goBack();
+      await expect.poll(() => shownChapter(page)).toBeNull();
+    }
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>('.home-tab [data-fav="yes"]').forEach((b) => b.click()));
+    await expect.poll(() => page.locator('.home-tab [data-fav="yes"]').count()).toBe(0);
+  });
+
+  it.each(NEAR_CIRCLE)('a tap %s opens chapter 24 and bookmarks nothing', async (_, aim) => {
+    expect(await tapNearCircle(page, aim)).toEqual({ opened: 24, bookmarked: [] });
+  });
+
+  it.each(ON_CIRCLE)('a tap %s bookmarks chapter 24 and opens nothing', async (_, aim) => {
+    expect(await tapNearCircle(page, aim)).toEqual({ opened: null, bookmarked: ['24'] });
+  });
+});
+
+describe('a finger near a bookmark circle of the first screen, before the app runs', () => {
+  /** The chapter open once the app is live, after a tap near tile 5's circle on the first screen. */
+  async function openedAfter(aim: Aim): Promise<number | null> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+    const page = await context.newPage();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((ok) => (release = ok));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+    const circle = (await page.locator('#first-screen .fs-fav').nth(4).boundingBox())!;
+    const card = (await page.locator('#first-screen .tile-card').nth(4).boundingBox())!;
+    const { x, y } = aim(circle, card);
+    await page.touchscreen.tap(x, y);
+    release();
+    await waitForApp(page);
+    // The app's first frames are over once its own tiles are drawn, under a chapter or not.
+    await page.locator('[data-chapter-tile="1"] .tile-title').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    const opened = await shownChapter(page);
+    await context.close();
+    return opened;
+  }
+
+  it.each(NEAR_CIRCLE)('a tap %s opens its chapter, as in the app', async (_, aim) => {
+    expect(await openedAfter(aim)).toBe(5);
+  });
+
+  it.each(ON_CIRCLE)('a tap %s opens nothing, as in the app', async (_, aim) => {
+    expect(await openedAfter(aim)).toBeNull();
   });
 });

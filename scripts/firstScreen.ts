@@ -54,9 +54,9 @@ export function firstScreenHtml(titles: readonly string[], base = '/'): { head: 
 #first-screen .fs-list{width:470px;max-width:100%;margin:0 auto;position:relative;z-index:1}
 #first-screen .fs-tile{padding:2px 5px;display:flex;justify-content:center}
 #first-screen .tile-card{border-color:var(--fs-primary-dark);background:var(--fs-card);color:var(--fs-title)}
-#first-screen .fs-row{display:flex;align-items:center;min-height:56px;padding-inline:16px;gap:16px}
-#first-screen .fs-fav{width:38px;height:38px;border-radius:30px;flex:0 0 auto;display:flex;align-items:center;justify-content:center;background:linear-gradient(to right,#3f51b5,#03a9f4)}
-#first-screen .fs-title-box{flex:1;justify-content:flex-start;text-align:start;padding-block:8px;min-height:56px}
+#first-screen .fs-row{position:relative;display:flex;min-height:56px}
+#first-screen .fs-fav{position:absolute;inset-inline-start:16px;top:50%;transform:translateY(-50%);width:38px;height:38px;border-radius:30px;display:flex;align-items:center;justify-content:center;background:linear-gradient(to right,#3f51b5,#03a9f4)}
+#first-screen .fs-title-box{flex:1;justify-content:flex-start;text-align:start;padding-block:8px;padding-inline:70px 16px;min-height:56px}
 #first-screen nav{flex:0 0 auto;height:56px;display:flex;background:var(--fs-shadow)}
 #first-screen nav div{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;color:var(--fs-divider);font-size:16px;line-height:1.3}
 #first-screen nav div.fs-on{color:var(--fs-primary);font-size:17px}

@@ -15,6 +15,8 @@ export function BookmarkToggle(props: {
   offSize: number;
   /** Stops the tap from reaching a surrounding tile. */
   isolate?: boolean;
+  /** What is bookmarked, told after the action where many such buttons are in one list. */
+  name?: string;
 }) {
   const p = usePalette();
   const { isFav, _updatePrefs } = useBookmark(props.pageKey);
@@ -22,7 +24,7 @@ export function BookmarkToggle(props: {
     <button
       type="button"
       className={`plain-button bookmark-toggle${props.className ? ` ${props.className}` : ''}`}
-      aria-label={isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}
+      aria-label={`${isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}${props.name ? ` ${props.name}` : ''}`}
       aria-pressed={isFav}
       data-fav={isFav ? 'yes' : 'no'}
       onClick={(e) => {

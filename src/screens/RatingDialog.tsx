@@ -32,15 +32,13 @@ export function RatingDialog({ open, onRate, onLater, onNoThanks, onDismiss, onC
       disableScrollLock
       slotProps={{ transition: { onExited: onClosed } }}
     >
-      <DialogTitle id="rating-dialog-title" sx={{ fontFamily: 'Amiri, serif' }}>
+      <DialogTitle id="rating-dialog-title">
         {RATING_TITLE}
       </DialogTitle>
       {/* Inline, so that the toolkit's rule taking the top away after a title does not apply. */}
       <DialogContent style={{ padding: 24 }}>
         {RATING_LINES.map((line) => (
-          <div key={line} style={{ fontFamily: 'Amiri, serif' }}>
-            {line}
-          </div>
+          <div key={line}>{line}</div>
         ))}
       </DialogContent>
       <DialogActions>

@@ -74,7 +74,7 @@ function SliderWidgetView() {
           '&.Mui-active': { boxShadow: `0 0 0 9px ${HALO}` },
           '&::before': { boxShadow: 'none' },
         },
-        '& .MuiSlider-valueLabel': { backgroundColor: PINK_900, fontFamily: 'Amiri, serif' },
+        '& .MuiSlider-valueLabel': { backgroundColor: PINK_900 },
       }}
     />
   );

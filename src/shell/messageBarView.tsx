@@ -9,7 +9,7 @@ export function MessageBarView({ msg, lift }: { msg: { id: number; text: string 
       <Snackbar
         key={msg?.id}
         open={msg !== null}
-        message={<span style={{ fontSize: 15, fontWeight: 600, fontFamily: 'Amiri, serif' }}>{msg?.text}</span>}
+        message={<span style={{ fontSize: 15, fontWeight: 600 }}>{msg?.text}</span>}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         transitionDuration={0}
         data-message-bar=""

@@ -170,6 +170,8 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
   const mainName = styleNameOf(block, { role: 'body' });
   const main = styleOf(mainName, styles);
   const centred = isCentredBox(block);
+  // The closing line ends its page: laid out late, it would move the end a fling is headed for.
+  const laidOut = eager || block.kind === 'closingLine';
   useHugLines(ref, centred, `${main.fontSize}/${main.lineHeight}`);
   if (block.kind === 'divider') {
     return <hr className="block-divider" data-kind="divider" />;
@@ -179,7 +181,7 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
       ref={ref}
       dir="rtl"
       data-kind={block.kind}
-      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${eager ? ' eager' : ''}`}
+      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${laidOut ? ' eager' : ''}`}
       style={{ containIntrinsicBlockSize: `auto ${guess ?? heightGuess(block, styles)}px` }}
     >
       {block.runs.map((run, i) => (
@@ -208,33 +210,38 @@ function firstAtOrBelow(guesses: readonly { top: number }[], depth: number): num
 
 /** How far down a page its blocks are laid out as soon as it mounts, in screen heights. */
 const EAGER_SCREENS = 1.5;
+/** How far up from a page's end its blocks are laid out as soon as they mount, in screen heights. */
+const END_SCREENS = 1.5;
 
 /**
  * A page's blocks in order. Those of its first screens are laid out when the page mounts:
  * a neighbour page, clipped away beside the shown one, would otherwise lay out its text
- * in the first frame of the swipe that brings it in.
+ * in the first frame of the swipe that brings it in. So are those of its last screens: a
+ * guessed height that is wrong there moves the page's end once the blocks come near, and a
+ * fling to the end stops where the end was.
  */
 export function EntryList({ entries, styles }: { entries: readonly Entry[]; styles: TextStyles }) {
   const screen = typeof window === 'undefined' ? 844 : window.innerHeight;
   // Each entry's guessed height, and the height of all the entries above it.
   const guesses = useMemo(() => {
     let above = 0;
-    return entries.map((e) => {
+    const all = entries.map((e) => {
       const guess = e.type === 'spacer' || e.kind === 'divider' ? undefined : heightGuess(e, styles);
       const top = above;
       above += e.type === 'spacer' ? e.height : (guess ?? 1);
-      return { guess, top };
+      return { guess, top, bottom: above };
     });
+    return { all, end: above };
   }, [entries, styles]);
   // A page is built from the top: its first screens in the render that shows it, the rest
   // a batch at a time in interruptible renders, each with a small commit, so that neither
   // an opening nor the next swipe waits for a long chapter's every element.
   const { beside, onBuilt } = useContext(BuiltBeside);
   const reach = screen * EAGER_SCREENS;
-  const [built, setBuilt] = useState(() => firstAtOrBelow(guesses, screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
+  const [built, setBuilt] = useState(() => firstAtOrBelow(guesses.all, screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
   const first = useRef(true);
   // A page built beside the shown one tells once its first screens are laid out.
-  const reached = built >= entries.length || guesses[built].top >= reach;
+  const reached = built >= entries.length || guesses.all[built].top >= reach;
   useEffect(() => {
     if (reached) onBuilt?.();
   }, [reached, onBuilt]);
@@ -242,8 +249,8 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     if (built >= entries.length) return;
     // A page built beside the shown one lays out its first screens a step at a time, a frame
     // apart: a swipe that starts meanwhile finds no frame waiting for all of them.
-    const stepping = beside && guesses[built].top < reach;
-    const next = stepping ? Math.max(built + 1, firstAtOrBelow(guesses, guesses[built].top + screen * STEP_SCREENS)) : built + BATCH;
+    const stepping = beside && guesses.all[built].top < reach;
+    const next = stepping ? Math.max(built + 1, firstAtOrBelow(guesses.all, guesses.all[built].top + screen * STEP_SCREENS)) : built + BATCH;
     const more = () => startTransition(() => setBuilt(next));
     // None is built while the pages move under a finger or settle: each frame of that motion stays short.
     if (!first.current && !stepping) return whenPagesRest(more);
@@ -254,7 +261,13 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     return () => cancel();
   }, [built, entries.length, guesses, beside, reach, screen]);
   return entries.slice(0, built).map((e, i) => (
-    <EntryView key={i} entry={e} styles={styles} eager={guesses[i].top < reach} guess={guesses[i].guess} />
+    <EntryView
+      key={i}
+      entry={e}
+      styles={styles}
+      eager={guesses.all[i].top < reach || guesses.all[i].bottom > guesses.end - screen * END_SCREENS}
+      guess={guesses.all[i].guess}
+    />
   ));
 }
 

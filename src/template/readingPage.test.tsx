@@ -205,7 +205,7 @@ describe('the pager', () => {
 
   it('a press on the tile bookmark toggles it without opening the chapter', async () => {
     const { store } = renderWithApp(<ChapterTile n={8} />);
-    fireEvent.click(screen.getByRole('button', { name: 'إضافة إلى المرجعية' }));
+    fireEvent.click(screen.getByRole('button', { name: `إضافة إلى المرجعية ${chapterMeta(8)!.title}` }));
     await waitFor(() => expect(store.readString('fav_list')).toBe(',page8_'));
     expect(document.querySelector('.pager')).toBeNull();
   });

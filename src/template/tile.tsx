@@ -28,7 +28,7 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
       <div className="tile-card" onPointerDown={press} onClick={open}>
         <div className="tile-row">
           <div className="tile-fav">
-            <HomeButton pageKey={pageKeyOf(n)} />
+            <HomeButton pageKey={pageKeyOf(n)} title={title} />
           </div>
           <button type="button" className="plain-button tile-title-box">
             <span className="tile-title">{title}</span>

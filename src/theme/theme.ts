@@ -23,7 +23,8 @@ export function buildTheme(p: Palette): Theme {
       text: { primary: p.bodyText, secondary: p.subtitleText },
       ...(p.hint ? { action: { disabled: p.hint } } : {}),
     },
-    typography: { fontFamily: 'Amiri, serif' },
+    // The kit's texts are in the ambient face, as the page's; those drawn in Amiri name it.
+    typography: { fontFamily: 'sans-serif' },
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
       // The dark look's white overlay on raised surfaces would lighten bars and cards

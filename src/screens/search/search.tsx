@@ -203,7 +203,7 @@ function SuggestionRow({ title, queryLength, onTap }: { title: string; queryLeng
     <ButtonBase
       onClick={onTap}
       data-suggestion={title}
-      sx={{ width: '100%', minHeight: 56, justifyContent: 'flex-start', gap: '16px', paddingInline: '16px', paddingBlock: '4px' }}
+      sx={{ font: 'inherit', width: '100%', minHeight: 56, justifyContent: 'flex-start', gap: '16px', paddingInline: '16px', paddingBlock: '4px' }}
     >
       {/* Inline style: the badge's gradient runs left to right in either direction. */}
       <span
@@ -211,7 +211,7 @@ function SuggestionRow({ title, queryLength, onTap }: { title: string; queryLeng
         style={{ width: 28, height: 28, borderRadius: '50%', flex: '0 0 auto', background: BADGE_GRADIENT }}
       />
       {/* Blanks as stored, lines still wrapping. */}
-      <span style={{ textAlign: 'start', fontFamily: 'Amiri, serif', whiteSpace: 'pre-wrap' }}>
+      <span style={{ textAlign: 'start', whiteSpace: 'pre-wrap' }}>
         <span style={run}>{title.slice(0, queryLength)}</span>
         <span style={run}>{title.slice(queryLength)}</span>
       </span>

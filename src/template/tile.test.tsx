@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { render, within } from '@testing-library/react';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { RouteStack } from '../shell/routes';
+import { LookProvider } from '../theme/look';
+import { dayPalette } from '../theme/palette';
+import { CHAPTER_COUNT, chapterMeta } from './chapterSource';
+import { ChapterTile } from './tile';
+
+const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
+
+function renderTiles(favList: string) {
+  localStorage.clear();
+  localStorage.setItem('fav_list', JSON.stringify(favList));
+  PreferenceStore.resetForTests();
+  return render(
+    <LookProvider value={dayPalette}>
+      <RouteStack
+        home={
+          <>
+            {chapters.map((n) => (
+              <ChapterTile key={n} n={n} />
+            ))}
+          </>
+        }
+      />
+    </LookProvider>,
+  );
+}
+
+const bookmarkName = (root: HTMLElement, n: number) =>
+  within(root.querySelector<HTMLElement>(`[data-chapter-tile="${n}"]`)!)
+    .getAllByRole('button')
+    .find((b) => b.hasAttribute('aria-pressed'))!
+    .getAttribute('aria-label');
+
+describe("a tile's bookmark button", () => {
+  it('names its chapter after what it does, so that no two of the 134 are alike', () => {
+    const { container } = renderTiles(',page24_,page3_');
+    const names = chapters.map((n) => bookmarkName(container, n));
+    chapters.forEach((n, i) => {
+      const action = n === 3 || n === 24 ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية';
+      expect(names[i]).toBe(`${action} ${chapterMeta(n)!.title}`);
+    });
+    expect(new Set(names).size).toBe(CHAPTER_COUNT);
+  });
+});
