@@ -23,6 +23,8 @@ export function formatErrors(dir: string, errors: readonly string[]): string {
 interface Content {
   /** The index as data, or null to take it from the chapter modules themselves. */
   index: object[] | null;
+  /** A chapter's built data, or null to take it from its page module. */
+  data(n: number): object | null;
   words(file: string): Words | null;
 }
 
@@ -43,11 +45,13 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       const { text, ...layout } = heading as { text: string };
       return { n, title, heading: text === title ? layout : heading, sharePath, share, frame };
     });
-    return { index, words: (file) => byFile.get(file) ?? null };
+    const data = new Map(structure.chapters.map((c) => [c.n, c.data as object]));
+    return { index, data: (n) => data.get(n) ?? null, words: (file) => byFile.get(file) ?? null };
   };
   // Tests and the dev server take the words as they are: the build is the check.
   const unchecked = async (): Promise<Content> => ({
     index: null,
+    data: () => null,
     words(file) {
       const path = join(dir, file);
       if (!existsSync(path)) return null;
@@ -90,8 +94,12 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       if (name === ABOUT) return `export default ${JSON.stringify(c.words(ABOUT_FILE))};\n`;
       if (name.startsWith(CHAPTER)) {
         const n = Number(name.slice(CHAPTER.length));
-        // The words go in as JSON data: they are never code or markup.
-        return `export { default } from ${page(n)};\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
+        // The words go in as JSON data: they are never code or markup. A build's chapter is
+        // data alone, importing nothing: its file name then follows its own content only,
+        // and not the name of a chunk it would import (the entry's changes with every chapter).
+        const data = c.data(n);
+        const from = data ? `export default ${JSON.stringify(data)};` : `export { default } from ${page(n)};`;
+        return `${from}\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
       }
       return null;
     },
