@@ -10,6 +10,8 @@ import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, loadStructure, readWordsDir, w
 const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
 const ABOUT = 'virtual:about-words';
+/** Stands in the built index for the chapters' file names, known once the chunks are named. */
+const FILES = '__chapter_files__';
 
 const page = (n: number) => JSON.stringify(join(ROOT, `src/pages/page${n}.ts`));
 const numbers = Array.from({ length: CHAPTERS }, (_, i) => i + 1);
@@ -89,7 +91,12 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
           : // Without a build's index: the chapters' own data, all of it at once.
             `[${numbers.map((n) => `p${n}`).join(', ')}].map(({ blocks, ...meta }) => meta)`;
         const imports = c.index ? [] : numbers.map((n) => `import p${n} from ${page(n)};`);
-        return `${imports.join('\n')}\nexport const index = ${index};\nexport const loaders = [${loaders.join(',\n')}];\n`;
+        // A load tried again takes the file under a new address: the browser keeps a module
+        // that failed to evaluate (a file cut short) under its address for good.
+        const again = build
+          ? `const files = ${JSON.stringify(FILES)};\nexport const again = (n, k) => import(/* @vite-ignore */ \`\${new URL(files[n - 1], import.meta.url).href}?again=\${k}\`);`
+          : 'export const again = (n) => loaders[n - 1]();';
+        return `${imports.join('\n')}\nexport const index = ${index};\nexport const loaders = [${loaders.join(',\n')}];\n${again}\n`;
       }
       if (name === ABOUT) return `export default ${JSON.stringify(c.words(ABOUT_FILE))};\n`;
       if (name.startsWith(CHAPTER)) {
@@ -102,6 +109,19 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
         return `${from}\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
       }
       return null;
+    },
+    // The chunks' names put in after they are hashed, beside the chunks: the index's chunk
+    // imports each chapter under that name already, so its own name changes with them.
+    generateBundle(_options, bundle) {
+      const files: string[] = [];
+      for (const chunk of Object.values(bundle)) {
+        const n = chunk.type === 'chunk' && chunk.facadeModuleId?.startsWith('\0' + CHAPTER) ? Number(chunk.facadeModuleId.slice(CHAPTER.length + 1)) : 0;
+        if (n) files[n - 1] = chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1);
+      }
+      const placeholder = new RegExp(`(["'\`])${FILES}\\1`);
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && placeholder.test(chunk.code)) chunk.code = chunk.code.replace(placeholder, JSON.stringify(files));
+      }
     },
   };
 }
