@@ -190,11 +190,22 @@ const FAILURES: [string, (page: Page, context: BrowserContext) => Promise<() => 
   ],
 ];
 
+/** Chapter n's file, under any address a load gives it. */
+const fileOf = (n: number) => new RegExp(`/assets/chapter-${n}-[^/]*\\.js(\\?.*)?$`);
+
+/** How many times chapter n's file has been asked for. */
+function countAsks(page: Page, n: number): () => number {
+  let asked = 0;
+  page.on('request', (r) => {
+    if (fileOf(n).test(r.url())) asked += 1;
+  });
+  return () => asked;
+}
+
 /** Chapter 8's file fails until the returned function is called. */
 async function failChapter(page: Page, fail: (r: Route) => Promise<void>): Promise<() => Promise<void>> {
-  const file = /\/assets\/chapter-8-[^/]*\.js(\?.*)?$/;
-  await page.route(file, fail);
-  return () => page.unroute(file);
+  await page.route(fileOf(8), fail);
+  return () => page.unroute(fileOf(8));
 }
 
 describe('a chapter whose file cannot be had, with no new version', () => {
@@ -210,12 +221,13 @@ describe('a chapter whose file cannot be had, with no new version', () => {
       await page.waitForLoadState('networkidle');
       let loads = 0;
       page.on('load', () => (loads += 1));
+      const asked = countAsks(page, 8);
       const heal = await fail(page, context);
       await page.locator('[data-chapter-tile="8"] .tile-title').click();
       await expect.poll(() => shownChapter(page)).toBe(8);
       await page.locator('[data-chapter="8"] [data-kind="heading"]').waitFor();
-      // Tried and tried again while the file fails.
-      await page.waitForTimeout(1500);
+      // Tried again by itself while the file fails: as the finger lands, for the page, and after a pause.
+      await expect.poll(asked).toBeGreaterThanOrEqual(3);
       expect(await page.locator('[data-chapter="8"][data-loaded]').count()).toBe(0);
       await heal();
       await page.locator('[data-chapter="8"][data-loaded]').waitFor({ timeout: 15_000 });
@@ -240,13 +252,15 @@ describe('a chapter whose file cannot be had, with no new version', () => {
       await context.setOffline(true);
       let loads = 0;
       page.on('load', () => (loads += 1));
+      const asked = countAsks(page, 10);
       await swipe(page, 260);
       await expect.poll(() => shownChapter(page)).toBe(9);
       await page.waitForTimeout(500);
       await swipe(page, 260);
       await expect.poll(() => shownChapter(page)).toBe(10);
       await page.locator('[data-chapter="10"] [data-kind="heading"]').waitFor();
-      await page.waitForTimeout(1500);
+      // Ahead of the swipe, for the page, and after a pause.
+      await expect.poll(asked).toBeGreaterThanOrEqual(3);
       expect(loads).toBe(0);
       expect(await page.locator('[data-chapter="10"][data-loaded]').count()).toBe(0);
       await context.setOffline(false);
