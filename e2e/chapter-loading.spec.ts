@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { launch, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
@@ -155,8 +155,61 @@ describe('chapters loaded with their page', () => {
       await stop();
     }
   });
+});
 
-  it('keeps the page with its heading and the app when a chapter cannot load, and loads it when shown again', async () => {
+/** A drag across the page; dx > 0 is towards the right, where the previous chapter lies. */
+async function swipe(page: Page, dx: number) {
+  const vp = page.viewportSize()!;
+  const y = vp.height / 2;
+  const x0 = vp.width / 2 - dx / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
+  await page.mouse.up();
+}
+
+/** The ways a chapter's file can fail while no new version is there: each stops, then heals. */
+const FAILURES: [string, (page: Page, context: BrowserContext) => Promise<() => Promise<void>>][] = [
+  ['answers 500', (page) => failChapter(page, (r) => r.fulfill({ status: 500, body: '' }))],
+  ['answers 404', (page) => failChapter(page, (r) => r.fulfill({ status: 404, body: '' }))],
+  [
+    'is cut short',
+    (page) =>
+      failChapter(page, async (r) => {
+        const whole = await (await r.fetch()).text();
+        await r.fulfill({ status: 200, contentType: 'text/javascript', body: whole.slice(0, whole.length >> 1) });
+      }),
+  ],
+  ['resets the connection', (page) => failChapter(page, (r) => r.abort('connectionreset'))],
+  [
+    'cannot be had offline',
+    async (_, context) => {
+      await context.setOffline(true);
+      return () => context.setOffline(false);
+    },
+  ],
+];
+
+/** Chapter n's file, under any address a load gives it. */
+const fileOf = (n: number) => new RegExp(`/assets/chapter-${n}-[^/]*\\.js(\\?.*)?$`);
+
+/** How many times chapter n's file has been asked for. */
+function countAsks(page: Page, n: number): () => number {
+  let asked = 0;
+  page.on('request', (r) => {
+    if (fileOf(n).test(r.url())) asked += 1;
+  });
+  return () => asked;
+}
+
+/** Chapter 8's file fails until the returned function is called. */
+async function failChapter(page: Page, fail: (r: Route) => Promise<void>): Promise<() => Promise<void>> {
+  await page.route(fileOf(8), fail);
+  return () => page.unroute(fileOf(8));
+}
+
+describe('a chapter whose file cannot be had, with no new version', () => {
+  it.each(FAILURES)('when its file %s, opens with its heading, and fills itself once the file comes, with no reload', async (_, fail) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const { url, stop } = await serve();
     try {
@@ -165,23 +218,54 @@ describe('chapters loaded with their page', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(url);
       await waitForApp(page);
-      await page.route(CHAPTER_FILE, (r) => r.fulfill({ status: 404, body: '' }));
-      // A reload for a new version happened a moment ago: this failure is not one.
-      await page.evaluate(() => sessionStorage.setItem('part-reload-at', String(Date.now())));
+      await page.waitForLoadState('networkidle');
       let loads = 0;
       page.on('load', () => (loads += 1));
+      const asked = countAsks(page, 8);
+      const heal = await fail(page, context);
       await page.locator('[data-chapter-tile="8"] .tile-title').click();
       await expect.poll(() => shownChapter(page)).toBe(8);
       await page.locator('[data-chapter="8"] [data-kind="heading"]').waitFor();
-      await page.waitForTimeout(300);
+      // Tried again by itself while the file fails: as the finger lands, for the page, and after a pause.
+      await expect.poll(asked).toBeGreaterThanOrEqual(3);
       expect(await page.locator('[data-chapter="8"][data-loaded]').count()).toBe(0);
-      await page.unroute(CHAPTER_FILE);
-      await page.goBack();
-      await expect.poll(() => page.locator('.pager').count()).toBe(0);
-      await page.locator('[data-chapter-tile="8"] .tile-title').click();
-      await page.locator('[data-chapter="8"][data-loaded]').waitFor();
+      await heal();
+      await page.locator('[data-chapter="8"][data-loaded]').waitFor({ timeout: 15_000 });
+      expect(await shownChapter(page)).toBe(8);
       expect(loads).toBe(0);
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
+  it('stays on a neighbour swiped to offline, without the offline copy, and fills it when the browser is online', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const { url, stop } = await serve();
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      await page.locator('[data-chapter-tile="8"] .tile-title').click();
+      await page.locator('[data-chapter="9"][data-loaded]').waitFor({ state: 'attached' });
+      await context.setOffline(true);
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      const asked = countAsks(page, 10);
+      await swipe(page, 260);
+      await expect.poll(() => shownChapter(page)).toBe(9);
+      await page.waitForTimeout(500);
+      await swipe(page, 260);
+      await expect.poll(() => shownChapter(page)).toBe(10);
+      await page.locator('[data-chapter="10"] [data-kind="heading"]').waitFor();
+      // Ahead of the swipe, for the page, and after a pause.
+      await expect.poll(asked).toBeGreaterThanOrEqual(3);
+      expect(loads).toBe(0);
+      expect(await page.locator('[data-chapter="10"][data-loaded]').count()).toBe(0);
+      await context.setOffline(false);
+      await page.locator('[data-chapter="10"][data-loaded]').waitFor({ timeout: 15_000 });
+      expect(loads).toBe(0);
     } finally {
       await context.close();
       await stop();

@@ -5,7 +5,7 @@ import { cp, mkdtemp, readFile, readdir, rename, rm, writeFile } from 'node:fs/p
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { baseUrl, launch, waitForApp } from './browser';
+import { baseUrl, launch, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 let browser: Browser;
@@ -57,43 +57,69 @@ const TAPS: [string, (page: Page) => Promise<void>][] = [
   ['the home search button', (page) => page.locator('header [aria-label="البحث"]').first().click()],
 ];
 
+/** A tab kept on the old version while a new one is deployed, its worker taking over and dropping the old files. */
+async function onOldVersion() {
+  const { dir, server, url } = await serveCopy();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  await deployNewVersion(dir);
+  // The old files are gone from every cache on the way, not only from the server.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+  // An update check: the new worker takes over the open page and drops the old files.
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration();
+    const taken = new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }));
+    await reg?.update();
+    await taken;
+  });
+  await watchRoot(page);
+  const counted = { loads: 0 };
+  page.on('load', () => (counted.loads += 1));
+  const close = async () => {
+    await context.close();
+    await new Promise<void>((ok) => {
+      server.close(() => ok());
+      server.closeAllConnections();
+    });
+    await rm(dir, { recursive: true, force: true });
+  };
+  return { page, counted, close };
+}
+
 describe('a new version arriving under an open page', () => {
   it.each(TAPS)('tapping %s brings the page to the new version with one reload', async (_, tap) => {
-    const { dir, server, url } = await serveCopy();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { page, counted, close } = await onOldVersion();
     try {
-      const page = await context.newPage();
-      await page.goto(url);
-      await waitForApp(page);
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-      await deployNewVersion(dir);
-      // The old files are gone from every cache on the way, not only from the server.
-      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
-      // An update check: the new worker takes over the open page and drops the old files.
-      await page.evaluate(async () => {
-        const reg = await navigator.serviceWorker.getRegistration();
-        const taken = new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }));
-        await reg?.update();
-        await taken;
-      });
-      await watchRoot(page);
-      let loads = 0;
-      page.on('load', () => (loads += 1));
       await tap(page);
-      await expect.poll(() => loads, { timeout: 20_000 }).toBe(1);
+      await expect.poll(() => counted.loads, { timeout: 20_000 }).toBe(1);
       await waitForApp(page);
       expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
       // The new version works: its search tab opens.
       await page.locator('nav').getByText('البحث', { exact: true }).click();
       await page.locator('[data-screen="search-tab"]').waitFor();
-      expect(loads).toBe(1);
+      expect(counted.loads).toBe(1);
     } finally {
-      await context.close();
-      await new Promise<void>((ok) => {
-        server.close(() => ok());
-        server.closeAllConnections();
-      });
-      await rm(dir, { recursive: true, force: true });
+      await close();
+    }
+  });
+
+  it('opens the tapped chapter, whose old file is gone, after the one reload that brings the new version', async () => {
+    const { page, counted, close } = await onOldVersion();
+    try {
+      // A chapter far down the list, whose file the old version never fetched.
+      const tile = page.locator('[data-chapter-tile="70"] .tile-title');
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await expect.poll(() => counted.loads, { timeout: 20_000 }).toBe(1);
+      await expect.poll(() => shownChapter(page)).toBe(70);
+      await page.locator('[data-chapter="70"][data-loaded]').waitFor();
+      expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
+      expect(counted.loads).toBe(1);
+    } finally {
+      await close();
     }
   });
 

@@ -10,6 +10,8 @@ import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, decodeWords, loadStructure, pa
 const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
 const ABOUT = 'virtual:about-words';
+/** Stands in the built index for the chapters' file names, known once the chunks are named. */
+const FILES = '__chapter_files__';
 
 const page = (n: number) => JSON.stringify(join(ROOT, `src/pages/page${n}.ts`));
 const numbers = Array.from({ length: CHAPTERS }, (_, i) => i + 1);
@@ -52,6 +54,8 @@ const shownDir = (dir: string) => (relative(ROOT, dir).startsWith('..') ? dir : 
 interface Content {
   /** The index as data, or null to take it from the chapter modules themselves. */
   index: object[] | null;
+  /** A chapter's built data, or null to take it from its page module. */
+  data(n: number): object | null;
   words(file: string): Words | null;
 }
 
@@ -76,11 +80,13 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       const { text, ...layout } = heading as { text: string };
       return { n, title, heading: text === title ? layout : heading, sharePath, share, frame };
     });
-    return { index, words: (file) => byFile.get(file) ?? null };
+    const data = new Map(structure.chapters.map((c) => [c.n, c.data as object]));
+    return { index, data: (n) => data.get(n) ?? null, words: (file) => byFile.get(file) ?? null };
   };
   // Tests and the dev server take the words as they are: the build is the check.
   const unchecked = async (): Promise<Content> => ({
     index: null,
+    data: () => null,
     words(file) {
       const path = join(dir, file);
       try {
@@ -154,15 +160,37 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
           : // Without a build's index: the chapters' own data, all of it at once.
             `[${numbers.map((n) => `p${n}`).join(', ')}].map(({ blocks, ...meta }) => meta)`;
         const imports = c.index ? [] : numbers.map((n) => `import p${n} from ${page(n)};`);
-        return `${imports.join('\n')}\nexport const index = ${index};\nexport const loaders = [${loaders.join(',\n')}];\n`;
+        // A load tried again takes the file under a new address: the browser keeps a module
+        // that failed to evaluate (a file cut short) under its address for good.
+        const again = build
+          ? `const files = ${JSON.stringify(FILES)};\nexport const again = (n, k) => import(/* @vite-ignore */ \`\${new URL(files[n - 1], import.meta.url).href}?again=\${k}\`);`
+          : 'export const again = (n) => loaders[n - 1]();';
+        return `${imports.join('\n')}\nexport const index = ${index};\nexport const loaders = [${loaders.join(',\n')}];\n${again}\n`;
       }
       if (name === ABOUT) return `export default ${JSON.stringify(c.words(ABOUT_FILE))};\n`;
       if (name.startsWith(CHAPTER)) {
         const n = Number(name.slice(CHAPTER.length));
-        // The words go in as JSON data: they are never code or markup.
-        return `export { default } from ${page(n)};\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
+        // The words go in as JSON data: they are never code or markup. A build's chapter is
+        // data alone, importing nothing: its file name then follows its own content only,
+        // and not the name of a chunk it would import (the entry's changes with every chapter).
+        const data = c.data(n);
+        const from = data ? `export default ${JSON.stringify(data)};` : `export { default } from ${page(n)};`;
+        return `${from}\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
       }
       return null;
+    },
+    // The chunks' names put in after they are hashed, beside the chunks: the index's chunk
+    // imports each chapter under that name already, so its own name changes with them.
+    generateBundle(_options, bundle) {
+      const files: string[] = [];
+      for (const chunk of Object.values(bundle)) {
+        const n = chunk.type === 'chunk' && chunk.facadeModuleId?.startsWith('\0' + CHAPTER) ? Number(chunk.facadeModuleId.slice(CHAPTER.length + 1)) : 0;
+        if (n) files[n - 1] = chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1);
+      }
+      const placeholder = new RegExp(`(["'\`])${FILES}\\1`);
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && placeholder.test(chunk.code)) chunk.code = chunk.code.replace(placeholder, JSON.stringify(files));
+      }
     },
   };
 }

@@ -6,7 +6,7 @@ import { RouteStack } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
-import { PartBoundary, reloadForNewVersion } from '../shell/loadPart';
+import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart';
 import { enableKeepAwake } from '../platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
@@ -72,10 +72,21 @@ export function MyApp() {
   );
 }
 
-/** The frame itself failed: try the current version once; meanwhile the page keeps its background. */
+/**
+ * The frame itself failed: try the current version once, as soon as a reload would bring
+ * the app's page back rather than the browser's error page (offline without the offline
+ * copy); meanwhile the page keeps its background.
+ */
 function Recover() {
   useEffect(() => {
-    reloadForNewVersion();
+    let live = true;
+    const reloadWhenServed = () => void pageServed().then((served) => live && served && reloadForNewVersion());
+    reloadWhenServed();
+    window.addEventListener('online', reloadWhenServed);
+    return () => {
+      live = false;
+      window.removeEventListener('online', reloadWhenServed);
+    };
   }, []);
   return <div data-failed-part="" style={{ height: '100%' }} />;
 }

@@ -1,8 +1,9 @@
-import { index, loaders } from 'virtual:chapters';
+import { again as loadAgain, index, loaders } from 'virtual:chapters';
 import type { ChapterData, ChapterMeta, Heading } from '../template/content';
 import type { ChapterSource, LoadPurpose } from '../template/chapterSource';
 import { fillWords, type Words } from '../template/words';
 import { loadPart } from '../shell/loadPart';
+import { openAfterReload } from '../template/firstScreenTap';
 
 // The index (titles, headings, links) comes with the first screen; each chapter's
 // blocks and words are a module of their own, loaded when the chapter is shown.
@@ -20,11 +21,12 @@ export function chapterMeta(n: number): ChapterMeta | undefined {
   return metas[n - 1];
 }
 
-export async function loadChapterData(n: number, purpose: LoadPurpose = 'ahead'): Promise<ChapterData> {
-  const load = loaders[n - 1];
-  if (!load) throw new Error(`no chapter ${n}`);
-  // A chapter that cannot load while it is shown is likely gone with a new version.
-  const mod = await (purpose === 'show' ? loadPart(load)() : load());
+/** Chapter n's data; `again` counts the loads of it that failed before this one. */
+export async function loadChapterData(n: number, purpose: LoadPurpose = 'ahead', again = 0): Promise<ChapterData> {
+  if (!loaders[n - 1]) throw new Error(`no chapter ${n}`);
+  const load = again > 0 ? () => loadAgain(n, again) : loaders[n - 1];
+  // A chapter shown that cannot load may be gone with a new version: the page then reloads and opens it again.
+  const mod = await (purpose === 'show' ? loadPart(load, () => openAfterReload(n))() : load());
   return fillWords(mod.default as ChapterData, (mod.words ?? null) as Words | null);
 }
 

@@ -3,12 +3,20 @@ import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PartBoundary, RELOAD_GUARD_MS, lazyPart, loadPart, reloadForNewVersion, setReloaderForTests } from './loadPart';
 
-function fakePage(stored: Record<string, string> = {}, opts: { noStorage?: boolean; throwing?: boolean } = {}) {
+/** The app's page as index.html has it, starting from `entry`. */
+const appPage = (entry: string) => `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"></div></body></html>`;
+const RUNNING = '/assets/index-old.js';
+
+function fakePage(stored: Record<string, string> = {}, opts: { noStorage?: boolean; throwing?: boolean; served?: string | null } = {}) {
   const data = new Map(Object.entries(stored));
+  const running = new DOMParser().parseFromString(appPage(RUNNING), 'text/html');
+  // The running page gains preloads and styles as its parts load: no sign of a new version.
+  running.head.insertAdjacentHTML('beforeend', '<link rel="modulepreload" href="/assets/search-1.js"><link rel="stylesheet" href="/assets/x.css">');
   const page = {
     time: 1_000_000,
     reloads: 0,
     data,
+    served: opts.served === undefined ? appPage('/assets/index-new.js') : opts.served,
     now: () => page.time,
     storage: () =>
       opts.noStorage
@@ -23,17 +31,27 @@ function fakePage(stored: Record<string, string> = {}, opts: { noStorage?: boole
               data.set(k, v);
             },
           },
+    fetchServed: () => Promise.resolve(page.served),
     reload: () => {
       page.reloads += 1;
     },
   };
-  setReloaderForTests(page);
+  setReloaderForTests({ now: page.now, storage: page.storage, served: () => page.fetchServed(), running: () => running, reload: page.reload });
   return page;
 }
 
 afterEach(() => setReloaderForTests(null));
 
 const importFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+const settledWithin = async (p: Promise<unknown>) => {
+  let settled = false;
+  p.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((r) => setTimeout(r, 10));
+  return settled;
+};
 
 describe('reloading for a new version', () => {
   it.each([
@@ -50,18 +68,36 @@ describe('reloading for a new version', () => {
     expect(page.reloads).toBe(reloads);
   });
 
+  it.each([
+    ['a new version is served', appPage('/assets/index-new.js'), true],
+    ['the running version is served', appPage(RUNNING), false],
+    ['nothing answers (offline, no offline copy)', null, false],
+    ["another page answers (the browser's or a network's)", '<html><body><h1>No internet</h1><script type="module" src="/x.js"></script></body></html>', false],
+    ['a page without scripts answers', '<html><body><div id="root"></div></body></html>', false],
+    ['a page that is not markup answers', '\u0000\u0001 garbage', false],
+  ] as const)('after a failed load, when %s, reloads: %s', async (_, served, reloads) => {
+    const page = fakePage({}, { served });
+    const before = vi.fn();
+    const load = loadPart(importFailure, before);
+    const settled = await settledWithin(load().catch(() => undefined));
+    expect(page.reloads).toBe(reloads ? 1 : 0);
+    // A reload shows nothing before the new page; any other failure is passed on.
+    expect(settled).toBe(!reloads);
+    expect(before).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('passes on a failure when the served page cannot be had at all', async () => {
+    const page = fakePage();
+    page.fetchServed = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(loadPart(importFailure)()).rejects.toThrow('dynamically imported');
+    expect(page.reloads).toBe(0);
+  });
+
   it('reloads once for a failed load, and passes a second failure on', async () => {
     const page = fakePage();
     const load = loadPart(importFailure);
-    const first = load();
-    let settled = false;
-    first.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
-    await new Promise((r) => setTimeout(r, 10));
+    expect(await settledWithin(load())).toBe(false);
     expect(page.reloads).toBe(1);
-    expect(settled).toBe(false); // nothing flashes before the new page
     page.time += 1_000;
     await expect(load()).rejects.toThrow('Failed to fetch');
     expect(page.reloads).toBe(1);
@@ -69,9 +105,11 @@ describe('reloading for a new version', () => {
 
   it('passes a successful load through without touching the page', async () => {
     const page = fakePage();
+    page.fetchServed = vi.fn(page.fetchServed);
     await expect(loadPart(() => Promise.resolve(7))()).resolves.toBe(7);
     expect(page.reloads).toBe(0);
     expect(page.data.size).toBe(0);
+    expect(page.fetchServed).not.toHaveBeenCalled();
   });
 });
 

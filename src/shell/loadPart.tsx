@@ -2,9 +2,10 @@ import { Component, use, type ComponentType, type ReactNode } from 'react';
 
 // Code loaded on first use can vanish from the server when a new version lands
 // while a page is open: the old page then asks for files that no longer exist.
-// A failed load brings the page to the new version with one reload; a second
-// failure soon after (the reload did not help) is handed to the nearest
-// PartBoundary, which shows the rest of the app.
+// A file that merely fails (an error answer, a reset, offline) is no new version:
+// the page reloads only when the app's page, as it is served now, names other
+// files than the running one, and only once within a while. Otherwise the failure
+// is passed on, to be tried again or shown by the nearest PartBoundary.
 
 const RELOAD_KEY = 'part-reload-at';
 /** A reload for a failed part is not repeated within this time. */
@@ -13,6 +14,10 @@ export const RELOAD_GUARD_MS = 60_000;
 export interface PageReloader {
   now(): number;
   storage(): Pick<Storage, 'getItem' | 'setItem'> | null;
+  /** The app's page as a reload would get it now (the server, or the offline copy), or null when none comes. */
+  served(): Promise<string | null>;
+  /** The running page. */
+  running(): Document;
   reload(): void;
 }
 
@@ -25,21 +30,62 @@ const browserReloader: PageReloader = {
       return null;
     }
   },
+  served: async () => {
+    try {
+      const res = await fetch(new URL(import.meta.env.BASE_URL, location.href), { cache: 'no-store' });
+      return res.ok ? await res.text() : null;
+    } catch {
+      return null;
+    }
+  },
+  running: () => document,
   reload: () => location.reload(),
 };
 
 let reloader = browserReloader;
 
-/** Tests: replace the page's clock, session storage and reload. */
+/** Tests: replace the page's clock, session storage, served page and reload. */
 export function setReloaderForTests(r: PageReloader | null): void {
   reloader = r ?? browserReloader;
 }
 
 /**
- * Reloads the page unless a reload for a failed part happened a moment ago.
- * Without session storage there is no guard against a loop, so no reload.
+ * The scripts a page of the app starts from, which name every script of its version;
+ * null for a page that is not the app's. Stylesheets and preloads are left out: the
+ * running page gains them as parts load.
  */
-export function reloadForNewVersion(): boolean {
+function filesOf(page: Document): string | null {
+  if (!page.getElementById('root')) return null;
+  const files = [...page.querySelectorAll('script[type="module"][src]')].map((e) => e.getAttribute('src'));
+  return files.length ? files.sort().join('\n') : null;
+}
+
+/** The app's page as it is served now, when it is there and is the app's. */
+async function servedPage(): Promise<Document | null> {
+  const html = await reloader.served().catch(() => null);
+  if (html === null || typeof DOMParser === 'undefined') return null;
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  return filesOf(page) === null ? null : page;
+}
+
+/** Whether the app's page served now starts from other files than the running one. */
+export async function newVersionServed(): Promise<boolean> {
+  const page = await servedPage();
+  const running = filesOf(reloader.running());
+  return page !== null && running !== null && filesOf(page) !== running;
+}
+
+/** Whether a reload would bring the app's page back, rather than the browser's error page. */
+export async function pageServed(): Promise<boolean> {
+  return (await servedPage()) !== null;
+}
+
+/**
+ * Reloads the page unless a reload for a failed part happened a moment ago;
+ * `before` runs just before the reload. Without session storage there is no guard
+ * against a loop, so no reload.
+ */
+export function reloadForNewVersion(before?: () => void): boolean {
   const store = reloader.storage();
   if (!store) return false;
   try {
@@ -50,19 +96,20 @@ export function reloadForNewVersion(): boolean {
   } catch {
     return false;
   }
+  before?.();
   reloader.reload();
   return true;
 }
 
 /**
- * Wraps a dynamic import. On failure the page reloads (the promise then never
- * settles, so nothing flashes before the new page); when a reload cannot help
- * the error is passed on.
+ * Wraps a dynamic import. When it fails because a new version is served, the page
+ * reloads (the promise then never settles, so nothing flashes before the new page),
+ * `beforeReload` first; any other failure is passed on.
  */
-export function loadPart<T>(load: () => Promise<T>): () => Promise<T> {
+export function loadPart<T>(load: () => Promise<T>, beforeReload?: () => void): () => Promise<T> {
   return () =>
-    load().catch((e: unknown) => {
-      if (reloadForNewVersion()) return new Promise<T>(() => undefined);
+    load().catch(async (e: unknown) => {
+      if ((await newVersionServed()) && reloadForNewVersion(beforeReload)) return new Promise<T>(() => undefined);
       throw e;
     });
 }

@@ -2,11 +2,11 @@ import { act, cleanup as cleanupTile, fireEvent, render, screen, waitFor } from 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
-import { loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
+import { RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS, loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
 import { ChapterTile, forgetTilesInViewForTests } from './tile';
-import { forgetFirstScreenTapForTests, keepFirstScreenTaps, tappedChapterText } from './firstScreenTap';
+import { forgetFirstScreenTapForTests, keepFirstScreenTaps, openAfterReload, tappedChapterText } from './firstScreenTap';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
 
@@ -14,19 +14,21 @@ import { chapterSlots, fillWords } from './words';
 function gatedSource() {
   const calls: number[] = [];
   const purposes: [number, LoadPurpose][] = [];
+  const agains: number[] = [];
   const gates = new Map<number, { ok: (c: ChapterData) => void; fail: (e: Error) => void }>();
   provideChapters({
     meta: registryMeta,
-    load: (n, purpose) => {
+    load: (n, purpose, again) => {
       calls.push(n);
       purposes.push([n, purpose]);
+      agains.push(again);
       return new Promise<ChapterData>((ok, fail) => gates.set(n, { ok, fail }));
     },
   });
   // The chapter's own data is read inside the act: the views go on meanwhile.
   const release = (n: number, data?: ChapterData) => act(async () => gates.get(n)!.ok(data ?? (await loadChapterData(n))));
   const fail = async (n: number) => act(async () => gates.get(n)!.fail(new Error('chunk gone')));
-  return { calls, purposes, release, fail };
+  return { calls, purposes, agains, release, fail };
 }
 
 const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .content-column [data-kind]`).length;
@@ -334,6 +336,50 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     expect(src.purposes).toEqual(expected);
   });
 
+  it.each([
+    ['12', undefined, [[12, 'ahead']]],
+    ['134', undefined, [[134, 'ahead']]],
+    ['12', 9, [[9, 'ahead']]],
+    ['0', undefined, []],
+    ['135', undefined, []],
+    ['1e1', undefined, []],
+    ['12 ', undefined, []],
+    ['', undefined, []],
+  ] as const)('opens the chapter left by a reload for a new version (%j), unless one was tapped on the first screen (%s)', (stored, tapped, expected) => {
+    const src = gatedSource();
+    sessionStorage.setItem('open-after-reload', stored);
+    window.__firstScreenTap = tapped;
+    try {
+      keepFirstScreenTaps();
+    } finally {
+      forgetFirstScreenTapForTests();
+    }
+    expect(src.purposes).toEqual(expected);
+    // Taken once: the start after this one opens nothing.
+    expect(sessionStorage.getItem('open-after-reload')).toBeNull();
+  });
+
+  it('leaves the chapter being opened for the reloaded app, and starts without it when storage fails', () => {
+    openAfterReload(77);
+    expect(sessionStorage.getItem('open-after-reload')).toBe('77');
+    sessionStorage.removeItem('open-after-reload');
+    const src = gatedSource();
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    try {
+      expect(() => openAfterReload(77)).not.toThrow();
+      expect(() => keepFirstScreenTaps()).not.toThrow();
+    } finally {
+      forgetFirstScreenTapForTests();
+      vi.restoreAllMocks();
+    }
+    expect(src.purposes).toEqual([]);
+  });
+
   it('starts loading the first chapter tapped while the app is being built', () => {
     const src = gatedSource();
     try {
@@ -385,6 +431,62 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     expect(firstBody.textContent!.endsWith('<b>x</b> &amp;')).toBe(true);
     expect(firstBody.querySelector('b')).toBeNull();
     expect(document.querySelector('[data-chapter="3"] .content-column')!.textContent).toContain(`w${shape.length - 1}.0`);
+  });
+});
+
+describe('a shown chapter whose load fails', { timeout: 30_000 }, () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('is tried again by itself, after a pause that doubles up to a limit, and fills its page once one load comes', async () => {
+    const src = gatedSource();
+    renderWithApp(<ReadingPage n={12} />);
+    const expected = [RETRY_PAUSE_MS, 2_000, 4_000, 8_000, 16_000, RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MAX_MS];
+    expect(RETRY_PAUSE_MAX_MS).toBeLessThan(32_000);
+    for (const pause of expected) {
+      await src.fail(12);
+      const before = src.calls.length;
+      await wait(pause - 1);
+      expect(src.calls).toHaveLength(before);
+      await wait(1);
+      expect(src.calls).toHaveLength(before + 1);
+    }
+    // Each load says how many failed before it (a load tried again takes its file anew).
+    expect(src.agains).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(new Set(src.purposes.map(([, p]) => p))).toEqual(new Set(['show']));
+    await src.release(12);
+    expect(blocks(12)).toBeGreaterThan(0);
+    await wait(60_000);
+    expect(src.calls).toHaveLength(expected.length + 1);
+  });
+
+  it('is tried again at once when the browser comes back online', async () => {
+    const src = gatedSource();
+    renderWithApp(<ReadingPage n={12} />);
+    await src.fail(12);
+    await wait(RETRY_PAUSE_MS);
+    await src.fail(12);
+    expect(src.calls).toHaveLength(2);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(src.calls).toHaveLength(3);
+    await src.release(12);
+    expect(blocks(12)).toBeGreaterThan(0);
+    // The pause that was running is over: no load after the one that came.
+    await wait(60_000);
+    expect(src.calls).toHaveLength(3);
+  });
+
+  it('is tried no more once no page shows it, nor when it failed ahead of use', async () => {
+    const src = gatedSource();
+    const view = renderWithApp(<ReadingPage n={12} />);
+    await src.fail(12);
+    view.unmount();
+    preloadChapter(40);
+    await src.fail(40);
+    await wait(60_000);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(src.calls).toEqual([12, 40]);
   });
 });
 

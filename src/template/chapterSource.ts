@@ -11,8 +11,13 @@ export type LoadPurpose = 'show' | 'ahead';
 
 export interface ChapterSource {
   meta(n: number): ChapterMeta | undefined;
-  load(n: number, purpose: LoadPurpose): Promise<ChapterData>;
+  /** `again` counts the loads of chapter n that failed before this one. */
+  load(n: number, purpose: LoadPurpose, again: number): Promise<ChapterData>;
 }
+
+/** The pause before a shown chapter whose load failed is tried again; it doubles with each failure, up to the last. */
+export const RETRY_PAUSE_MS = 1_000;
+export const RETRY_PAUSE_MAX_MS = 30_000;
 
 let source: ChapterSource = {
   meta: () => undefined,
@@ -20,6 +25,58 @@ let source: ChapterSource = {
 };
 const loaded = new Map<number, ChapterData>();
 const pending = new Map<number, { promise: Promise<ChapterData>; purpose: LoadPurpose }>();
+// A file that fails is no new version (that reloads the page): a shown chapter is tried
+// again by itself, after a pause that grows, and at once when the browser is back online.
+const failures = new Map<number, number>();
+const shown = new Map<number, number>();
+const retries = new Map<number, ReturnType<typeof setTimeout>>();
+
+function stopRetry(n: number): void {
+  clearTimeout(retries.get(n));
+  retries.delete(n);
+}
+
+function retryLater(n: number): void {
+  stopRetry(n);
+  if (!shown.has(n) || loaded.has(n)) return;
+  const pause = Math.min(RETRY_PAUSE_MS * 2 ** ((failures.get(n) ?? 1) - 1), RETRY_PAUSE_MAX_MS);
+  retries.set(
+    n,
+    setTimeout(() => {
+      retries.delete(n);
+      if (shown.has(n)) loadChapter(n).catch(() => undefined);
+    }, pause),
+  );
+}
+
+function retryNow(): void {
+  for (const n of shown.keys()) {
+    if (loaded.has(n) || pending.has(n) || !failures.has(n)) continue;
+    stopRetry(n);
+    loadChapter(n).catch(() => undefined);
+  }
+}
+
+let hearingOnline = false;
+function hearOnline(): void {
+  if (hearingOnline || typeof window === 'undefined') return;
+  hearingOnline = true;
+  window.addEventListener('online', retryNow);
+}
+
+/** A view shows chapter n until the returned function is called. */
+function showing(n: number): () => void {
+  hearOnline();
+  shown.set(n, (shown.get(n) ?? 0) + 1);
+  return () => {
+    const left = (shown.get(n) ?? 1) - 1;
+    if (left > 0) shown.set(n, left);
+    else {
+      shown.delete(n);
+      stopRetry(n);
+    }
+  };
+}
 // The views showing chapters; told when one arrives. A store's change is drawn at once,
 // so a chapter that arrives never waits behind an interruptible render in progress.
 const listeners = new Set<() => void>();
@@ -37,6 +94,8 @@ export function provideChapters(s: ChapterSource): void {
   source = s;
   loaded.clear();
   pending.clear();
+  failures.clear();
+  for (const n of [...retries.keys()]) stopRetry(n);
   changed();
 }
 
@@ -49,7 +108,10 @@ export function loadedChapter(n: number): ChapterData | undefined {
   return loaded.get(n);
 }
 
-/** Loads a chapter once; a failed load is forgotten, so that the next call tries again. */
+/**
+ * Loads a chapter once; a failed load is forgotten, so that the next call tries again,
+ * and a chapter shown is tried again by itself.
+ */
 export function loadChapter(n: number, purpose: LoadPurpose = 'show'): Promise<ChapterData> {
   const done = loaded.get(n);
   if (done) return Promise.resolve(done);
@@ -58,15 +120,19 @@ export function loadChapter(n: number, purpose: LoadPurpose = 'show'): Promise<C
     // A page shown while its chapter loads ahead takes that load; should it fail, its own.
     return purpose === 'show' && current.purpose === 'ahead' ? current.promise.catch(() => loadChapter(n, 'show')) : current.promise;
   }
-  const promise = source.load(n, purpose).then(
+  const promise = source.load(n, purpose, failures.get(n) ?? 0).then(
     (c) => {
       loaded.set(n, c);
       pending.delete(n);
+      failures.delete(n);
+      stopRetry(n);
       changed();
       return c;
     },
     (e: unknown) => {
       pending.delete(n);
+      failures.set(n, (failures.get(n) ?? 0) + 1);
+      retryLater(n);
       throw e;
     },
   );
@@ -109,9 +175,13 @@ export function useChapterArrived(n: number): boolean {
   return heard.n === n ? heard.arrived : loaded.has(n);
 }
 
-/** The chapter's data once loaded; undefined until then, or while a failed load waits to be tried again. */
+/**
+ * The chapter's data once loaded; undefined until then, or while a failed load waits to
+ * be tried again, which happens by itself while the chapter is shown.
+ */
 export function useChapter(n: number): ChapterData | undefined {
   const current = useSyncExternalStore(subscribe, () => loaded.get(n));
+  useEffect(() => showing(n), [n]);
   useEffect(() => {
     if (!current) loadChapter(n).catch(() => undefined);
   }, [n, current]);

@@ -21,10 +21,46 @@ const FIRST_FRAME_WAIT_MS = 300;
 /** A tap kept from the first screen until the app can open its chapter. */
 let kept: number | undefined;
 
+/** The chapter a reader was opening when the page reloaded for a new version; kept for the tab alone. */
+const AFTER_RELOAD_KEY = 'open-after-reload';
+
+const session = (): Storage | null => {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+};
+
+/** The page is about to reload while chapter n is being opened: the reloaded app opens it. */
+export function openAfterReload(n: number): void {
+  try {
+    session()?.setItem(AFTER_RELOAD_KEY, String(n));
+  } catch {
+    // Without storage the reloaded app shows the list.
+  }
+}
+
+/** The chapter left to open by the reload before this start, taken once. */
+function takeOpenAfterReload(): number | undefined {
+  try {
+    const store = session();
+    const value = store?.getItem(AFTER_RELOAD_KEY);
+    if (value == null) return undefined;
+    store!.removeItem(AFTER_RELOAD_KEY);
+    // Stored as a chapter's number; anything else opens nothing.
+    const n = /^\d+$/.test(value) ? Number(value) : NaN;
+    return isChapter(n) ? n : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * From the app's start on, a tap on the first screen is kept (the first of a burst, as
  * later taps open nothing either) and its chapter starts loading at once, while the
- * app is still being built.
+ * app is still being built. A chapter whose opening reloaded the page is kept so too,
+ * unless the reader has tapped another one on the first screen since.
  */
 export function keepFirstScreenTaps(): void {
   const keep = (n: unknown) => {
@@ -32,7 +68,9 @@ export function keepFirstScreenTaps(): void {
     kept = n;
     preloadChapter(n);
   };
+  const reopened = takeOpenAfterReload();
   keep(window.__firstScreenTap);
+  keep(reopened);
   window.__firstScreenTap = keep;
 }
 
