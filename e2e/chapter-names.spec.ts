@@ -14,7 +14,7 @@ afterAll(async () => rm(await work, { recursive: true, force: true }));
 /** A words folder with chapter n's slots filled by `word`. */
 async function wordsFor(structure: Structure, dir: string, n: number, word: string): Promise<void> {
   await mkdir(dir, { recursive: true });
-  const file = structure.words.emptyWordsFile(structure.chapters[n - 1].shape, n) as { blocks: { words: string[] }[] };
+  const file = structure.words.emptyWordsFile(structure.chapters[n - 1].shape, { n, title: structure.chapters[n - 1].data.title }) as { blocks: { words: string[] }[] };
   for (const b of file.blocks) b.words = b.words.map((_, i) => `${word} ${i}`);
   await writeFile(join(dir, chapterFile(n)), formatWordsFile(file));
 }

@@ -129,22 +129,6 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
         }
       }
     },
-    generateBundle(_options, bundle) {
-      const faults: string[] = [];
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        const bytes = Buffer.byteLength(chunk.code);
-        if (bytes <= PRECACHE_LIMIT) continue;
-        const ids = chunk.moduleIds.map((id) => id.slice(1));
-        const files = [
-          ...numbers.filter((n) => ids.includes(CHAPTER + n)).map(chapterFile),
-          ...(ids.includes(ABOUT) ? [ABOUT_FILE] : []),
-        ];
-        const kb = (b: number) => `${Math.ceil(b / 1024)} KB`;
-        for (const file of files) faults.push(`${file}: its page comes to ${kb(bytes)} built, more than the ${kb(PRECACHE_LIMIT)} that can be kept for reading offline`);
-      }
-      if (faults.length) throw new WordsError(formatErrors(dir, faults));
-    },
     resolveId(id) {
       if (id === INDEX || id === ABOUT || id.startsWith(CHAPTER)) return '\0' + id;
       return null;
@@ -191,6 +175,21 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type === 'chunk' && placeholder.test(chunk.code)) chunk.code = chunk.code.replace(placeholder, JSON.stringify(files));
       }
+      // Once the code is final: a chapter too big to keep offline is named by its words file.
+      const faults: string[] = [];
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const bytes = Buffer.byteLength(chunk.code);
+        if (bytes <= PRECACHE_LIMIT) continue;
+        const ids = chunk.moduleIds.map((id) => id.slice(1));
+        const named = [
+          ...numbers.filter((n) => ids.includes(CHAPTER + n)).map(chapterFile),
+          ...(ids.includes(ABOUT) ? [ABOUT_FILE] : []),
+        ];
+        const kb = (b: number) => `${Math.ceil(b / 1024)} KB`;
+        for (const file of named) faults.push(`${file}: its page comes to ${kb(bytes)} built, more than the ${kb(PRECACHE_LIMIT)} that can be kept for reading offline`);
+      }
+      if (faults.length) throw new WordsError(formatErrors(dir, faults));
     },
   };
 }
