@@ -85,7 +85,7 @@ function AboutView({ text = aboutText }: { text?: AboutText }) {
         >
           <ArrowForwardIcon />
         </IconButton>
-        <h1 ref={heading} tabIndex={-1} style={{ ...amiri(24), margin: 0 }}>
+        <h1 ref={heading} tabIndex={-1} style={{ ...amiri(24), margin: 0, outline: 'none' }}>
           {ABOUT_TITLE}
         </h1>
       </header>
