@@ -54,6 +54,35 @@ async function openAboutByKeys(page: Page) {
   await page.getByRole('heading', { name: 'معلومات عنا' }).waitFor();
 }
 
+/**
+ * Presses a key that scrolls `selector` and waits for the scroll to rest, which it gives: the browser
+ * plays a key's scroll as an animation, and under load a key pressed while one plays can be lost.
+ */
+async function scrollKey(page: Page, key: string, selector: string): Promise<number> {
+  await page.keyboard.press(key);
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((done) => {
+        const el = document.querySelector(sel)!;
+        const start = el.scrollTop;
+        let last = start;
+        let still = 0;
+        let frames = 0;
+        // At rest once it has moved and then kept still for ten frames; or it does not move at all.
+        const frame = () => {
+          const now = el.scrollTop;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          frames++;
+          if (still >= 10 && (now !== start || frames > 120)) done(now);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    selector,
+  );
+}
+
 const scrollOf = (page: Page, n: number) => page.locator(`[data-chapter="${n}"] .page-scroll`).evaluate((e) => e.scrollTop);
 const listScroll = (page: Page) => page.locator('.home-tab').evaluate((e) => e.scrollTop);
 
@@ -94,16 +123,15 @@ describe('a chapter opened from the keyboard', () => {
     const list = await listScroll(page);
     const room = await page.locator('[data-chapter="29"] .page-scroll').evaluate((e) => e.scrollHeight - e.clientHeight);
     expect(room).toBeGreaterThan(1000);
+    const scroller = '[data-chapter="29"] .page-scroll';
     let before = await scrollOf(page, 29);
     for (const key of ['PageDown', 'Space', 'ArrowDown']) {
-      await page.keyboard.press(key);
-      await expect.poll(() => scrollOf(page, 29), { message: key }).toBeGreaterThan(before);
-      before = await scrollOf(page, 29);
+      const after = await scrollKey(page, key, scroller);
+      expect(after, key).toBeGreaterThan(before);
+      before = after;
     }
-    await page.keyboard.press('End');
-    await expect.poll(() => scrollOf(page, 29)).toBeGreaterThanOrEqual(room - 1);
-    await page.keyboard.press('Home');
-    await expect.poll(() => scrollOf(page, 29)).toBe(0);
+    expect(await scrollKey(page, 'End', scroller)).toBeGreaterThanOrEqual(room - 1);
+    expect(await scrollKey(page, 'Home', scroller)).toBe(0);
     expect(await listScroll(page)).toBe(list);
     await context.close();
   });
@@ -146,12 +174,9 @@ describe('the About page from the keyboard', () => {
     const text = page.locator('[data-zoom-view]');
     const room = await text.evaluate((e) => e.scrollHeight - e.clientHeight);
     expect(room).toBeGreaterThan(20);
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
-    await page.keyboard.press('Home');
-    await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBe(0);
-    await page.keyboard.press('End');
-    await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBeGreaterThanOrEqual(room - 1);
+    expect(await scrollKey(page, 'PageDown', '[data-zoom-view]')).toBeGreaterThan(0);
+    expect(await scrollKey(page, 'Home', '[data-zoom-view]')).toBe(0);
+    expect(await scrollKey(page, 'End', '[data-zoom-view]')).toBeGreaterThanOrEqual(room - 1);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-about-body]').count()).toBe(0);
     await expect.poll(() => focused(page)).toBe('row about button');
