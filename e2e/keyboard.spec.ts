@@ -101,7 +101,7 @@ describe('the document title', () => {
 });
 
 describe('a chapter opened from the keyboard', () => {
-  it('takes the focus to its heading, inside the main landmark, and gives it back to its tile when Escape closes it', async () => {
+  it('takes the focus to its heading, inside the main landmark; Escape closes it as the back arrow does and gives the focus back to its tile', async () => {
     const { context, page } = await openApp(browser);
     await openByKeys(page, 3);
     await expect.poll(() => focused(page)).toBe('chapter 3 heading');
@@ -109,8 +109,15 @@ describe('a chapter opened from the keyboard', () => {
     // The one main landmark a screen reader is given is the chapter's.
     const mains = await page.getByRole('main').evaluateAll((els) => els.map((e) => e.closest('[data-chapter]')?.getAttribute('data-chapter') ?? 'home'));
     expect(mains).toEqual(['3']);
+    // The bookmark button ends the page bar, just before the heading.
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('إضافة إلى المرجعية');
+    await page.keyboard.press('Enter');
+    await page.locator('[role="alert"]', { hasText: 'أضيفت إلى المرجعية' }).waitFor();
+    // Escape goes back as the back arrow does, the message with it.
     await page.keyboard.press('Escape');
     await expect.poll(() => shownChapter(page)).toBeNull();
+    await expect.poll(() => page.locator('[role="alert"]').count()).toBe(0);
     await expect.poll(() => focused(page)).toBe('tile 3 title');
     await context.close();
   });
