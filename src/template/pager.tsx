@@ -41,6 +41,8 @@ export function openChapter(nav: Navigator, n: number): void {
 }
 
 const LOCK_DISTANCE = 8;
+/** How long the focus waits for an idle moment to follow the page in use. */
+const FOCUS_WITHIN_MS = 300;
 
 /** A settle in progress: where it has brought the pages, and a way to stop it there. */
 interface Settle {
@@ -371,18 +373,20 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     if (resting) setShownIndex(centre);
   }, [centre, resting]);
   // The focus follows the page in use, from the opening on: a covered page loses it, and
-  // the keyboard scrolls the page that holds it. Once drawn, so as not to hold up the frame.
+  // the keyboard scrolls the page that holds it. Once idle, so that neither the opening nor
+  // the next page's build waits for it.
   const route = useOwnRoute();
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        const el = pageEls.current.get(shownIndex);
-        const now = document.activeElement;
-        if (!el || (route && !route.isOnTop) || (now && el.contains(now))) return;
-        focusHeading(el);
-      }),
-    [shownIndex, route],
-  );
+  useEffect(() => {
+    const focus = () => {
+      const el = pageEls.current.get(shownIndex);
+      const now = document.activeElement;
+      if (!el || (route && !route.isOnTop) || (now && el.contains(now))) return;
+      focusHeading(el);
+    };
+    if (typeof requestIdleCallback !== 'function') return afterNextPaint(focus);
+    const id = requestIdleCallback(focus, { timeout: FOCUS_WITHIN_MS });
+    return () => cancelIdleCallback(id);
+  }, [shownIndex, route]);
   // The pages in view, and those around the last rest: a page that leaves them goes at
   // the next rest, not while the finger moves.
   const inView = [Math.floor(position), Math.ceil(position)];
