@@ -22,7 +22,6 @@ interface Allowed {
   why: string;
 }
 const BOOK_DESIGN: Allowed[] = [
-  { rule: 'document-title', selector: 'html', why: 'the app reports an empty title to the system' },
   { rule: 'color-contrast', selector: '[data-kind="heading"]', why: 'headings are the book\'s fixed blue' },
   { rule: 'color-contrast', selector: '[data-role="marker"]', why: 'reference markers are the book\'s fixed cyan' },
   { rule: 'color-contrast', selector: '[data-fav-empty] > p:first-of-type', why: 'the empty bookmarks line is the book\'s fixed blue' },

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../shell/routes';
+import { useNavigator, useRouteKeys } from '../shell/routes';
 import { argb } from '../theme/palette';
 import { ZoomPanView } from './zoom_view';
 import aboutWords from 'virtual:about-words';
@@ -31,6 +31,8 @@ export const aboutText: AboutText = aboutTextOf(aboutWords);
 
 const BAR_GRADIENT = `linear-gradient(to bottom, ${argb(0xfff9a825)}, ${argb(0xffef6c00)})`;
 
+const SCROLL_KEYS = new Set(['PageDown', 'PageUp', ' ', 'ArrowDown', 'ArrowUp', 'Home', 'End']);
+
 const amiri = (size: number): CSSProperties => ({ fontFamily: 'Amiri, serif', fontSize: size, fontWeight: 600 });
 
 export function About(props: { text?: AboutText }) {
@@ -44,9 +46,26 @@ export function About(props: { text?: AboutText }) {
 function AboutView({ text = aboutText }: { text?: AboutText }) {
   const p = useTheme().app;
   const nav = useNavigator();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  // Opened, the page is announced by its title; Escape goes back as the arrow does.
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
+  useRouteKeys((e) => {
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      nav.pop();
+      return;
+    }
+    // The title stands above the text's scroller: the keys that scroll take the focus into it,
+    // and scroll it, as they would the page.
+    const scroller = body.current?.closest<HTMLElement>('[data-zoom-view]');
+    const now = document.activeElement;
+    if (!SCROLL_KEYS.has(e.key) || !scroller || (now && scroller.contains(now)) || (e.key === ' ' && now instanceof HTMLButtonElement)) return;
+    scroller.focus({ preventScroll: true });
+  });
   const paragraph: CSSProperties = { ...amiri(21), textAlign: 'justify', color: p.bodyText, margin: 0 };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <header
         style={{
           flex: '0 0 auto',
@@ -66,10 +85,12 @@ function AboutView({ text = aboutText }: { text?: AboutText }) {
         >
           <ArrowForwardIcon />
         </IconButton>
-        <h1 style={{ ...amiri(24), margin: 0 }}>{ABOUT_TITLE}</h1>
+        <h1 ref={heading} tabIndex={-1} style={{ ...amiri(24), margin: 0, outline: 'none' }}>
+          {ABOUT_TITLE}
+        </h1>
       </header>
       <ZoomPanView background={p.background}>
-        <div data-about-body="" style={{ display: 'flex', flexDirection: 'column', background: p.background }}>
+        <div ref={body} data-about-body="" style={{ display: 'flex', flexDirection: 'column', background: p.background }}>
           <div style={{ height: 40 }} />
           <p data-about-block="opening" style={{ ...amiri(23), textAlign: 'center', color: p.bodyText, margin: 0 }}>
             {text.openingLine}
@@ -86,6 +107,6 @@ function AboutView({ text = aboutText }: { text?: AboutText }) {
           <div style={{ height: 20 }} />
         </div>
       </ZoomPanView>
-    </div>
+    </main>
   );
 }

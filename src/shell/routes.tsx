@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PartBoundary } from './loadPart';
 
 // A small route stack over the tab frame. A covered route stays mounted with its
@@ -11,12 +11,16 @@ interface Route {
   node: ReactNode;
   /** A dialog leaves the route beneath it in view. */
   dialog: boolean;
+  /** What had the focus when the route opened: it has it back when the route closes. */
+  opener: Element | null;
 }
 
 /** One open route, as its opener and its own views see it. */
 export interface RouteHandle {
   /** True until the route has been closed. */
   readonly isOpen: boolean;
+  /** True while no route, not even a dialog, stands over this one. */
+  readonly isOnTop: boolean;
   /** Closes this route if it is the one on top; asking again while it closes does nothing. */
   close(): void;
 }
@@ -65,6 +69,31 @@ export function useOwnRoute(): RouteHandle | null {
   return useContext(RouteContext);
 }
 
+/** Where keys have a meaning of their own: typing, a slider's steps. */
+const keepsItsKeys = (t: EventTarget | null): boolean =>
+  t instanceof Element && t.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"]), [role="slider"], [role="textbox"]') !== null;
+
+/**
+ * The keys pressed while this view's route is on top, wherever the focus is in it; none
+ * that a text field or a slider takes, or that come with a modifier (the browser's own
+ * shortcuts, Alt with an arrow going back).
+ */
+export function useRouteKeys(onKey: (e: KeyboardEvent) => void): void {
+  const route = useOwnRoute();
+  const latest = useRef(onKey);
+  latest.current = onKey;
+  useEffect(() => {
+    if (!route) return;
+    const listen = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.isComposing || e.altKey || e.ctrlKey || e.metaKey) return;
+      if (!route.isOnTop || keepsItsKeys(e.target)) return;
+      latest.current(e);
+    };
+    window.addEventListener('keydown', listen);
+    return () => window.removeEventListener('keydown', listen);
+  }, [route]);
+}
+
 interface HistoryState {
   routeDepth?: number;
 }
@@ -97,9 +126,14 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
     }
   }, []);
 
+  // The element to focus once the routes that closed are gone from the page.
+  const refocus = useRef<Element | null>(null);
+
   const show = useCallback((next: Route[]) => {
-    stack.current = next;
     const open = new Set(next.map((r) => r.id));
+    const gone = stack.current.find((r) => !open.has(r.id));
+    if (gone) refocus.current = gone.opener;
+    stack.current = next;
     for (const id of [...closing.current]) if (!open.has(id)) closing.current.delete(id);
     for (const id of [...handles.current.keys()]) if (!open.has(id)) handles.current.delete(id);
     setRoutes(next);
@@ -141,6 +175,9 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
           get isOpen() {
             return stack.current.some((r) => r.id === id);
           },
+          get isOnTop() {
+            return stack.current[stack.current.length - 1]?.id === id;
+          },
           close: () => close(id),
         };
         handles.current.set(id, h);
@@ -153,7 +190,9 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
   const push = useCallback(
     (builder: RouteBuilder, opts: PushOptions = {}) => {
       startHistory();
-      const route: Route = { id: nextId.current++, node: builder(), dialog: opts.dialog === true };
+      const focused = typeof document === 'undefined' ? null : document.activeElement;
+      const opener = focused && focused !== document.body ? focused : null;
+      const route: Route = { id: nextId.current++, node: builder(), dialog: opts.dialog === true, opener };
       const next = [...stack.current, route];
       const handle = handleOf(route.id);
       try {
@@ -171,6 +210,17 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
     const top = stack.current[stack.current.length - 1];
     if (top) close(top.id);
   }, [close]);
+
+  // The focus goes back to what opened the route, unless it has gone, is covered, or the
+  // reader has put the focus somewhere since.
+  useLayoutEffect(() => {
+    const el = refocus.current;
+    refocus.current = null;
+    if (!(el instanceof HTMLElement) || !el.isConnected || el.closest('[inert]')) return;
+    const now = document.activeElement;
+    if (now && now !== document.body && now.isConnected) return;
+    el.focus({ preventScroll: true });
+  }, [routes]);
 
   const covering = routes.filter((r) => !r.dialog).length;
   useEffect(() => publishDepth(covering), [covering]);

@@ -1,9 +1,10 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { Navigator, RouteBuilder, RouteHandle } from '../shell/routes';
+import { useOwnRoute, useRouteKeys, type Navigator, type RouteBuilder, type RouteHandle } from '../shell/routes';
 import { messageBar } from '../shell/messageBar';
 import { getListFiles } from './page_scroll';
 import { BuiltBeside } from './blocks';
+import { focusHeading, useGoBack } from './readingPage';
 import { afterNextPaint, pagesInMotion } from './afterPaint';
 import { chapterWithin, loadedChapter, preloadChapter, useChapter, useChapterArrived } from './chapterSource';
 import { VELOCITY_WINDOW_MS, pagerPhysics, pathTimes, releaseVelocity, settleAt, settleDuration, targetPage, type MoveSample } from './CustPageviewScroll';
@@ -40,6 +41,8 @@ export function openChapter(nav: Navigator, n: number): void {
 }
 
 const LOCK_DISTANCE = 8;
+/** How long the focus waits for an idle moment to follow the page in use. */
+const FOCUS_WITHIN_MS = 300;
 
 /** A settle in progress: where it has brought the pages, and a way to stop it there. */
 interface Settle {
@@ -182,8 +185,12 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     place(a.stop());
   };
 
+  // Where the settle in progress ends: a key pressed meanwhile goes on from there.
+  const settleTarget = useRef(position);
+
   const settleTo = (target: number, velocityPagesPerSec: number, from?: number) => {
     stopSettle();
+    settleTarget.current = target;
     const w = width || 1;
     const x0 = (from ?? posRef.current) * w;
     const v0 = velocityPagesPerSec * w;
@@ -290,6 +297,24 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
     settleTo(target, velocity, released);
   };
 
+  // The keyboard's form of the swipe: the arrow towards the side where a page lies brings it in.
+  const goBack = useGoBack();
+  useRouteKeys((e) => {
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      goBack();
+      return;
+    }
+    if ((e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') || e.shiftKey || drag.current) return;
+    e.preventDefault();
+    // Right to left: the next chapter lies to the left.
+    const from = anim.current ? settleTarget.current : Math.round(shownPosition());
+    const target = Math.max(0, Math.min(last, from + (e.key === 'ArrowLeft' ? 1 : -1)));
+    if (target === from && anim.current === null) return;
+    pagesInMotion(true);
+    settleTo(target, 0);
+  });
+
   // Pages taken away in motion hold nothing back.
   useEffect(() => () => pagesInMotion(false), []);
 
@@ -347,6 +372,21 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   useEffect(() => {
     if (resting) setShownIndex(centre);
   }, [centre, resting]);
+  // The focus follows the page in use, from the opening on: a covered page loses it, and
+  // the keyboard scrolls the page that holds it. Once idle, so that neither the opening nor
+  // the next page's build waits for it.
+  const route = useOwnRoute();
+  useEffect(() => {
+    const focus = () => {
+      const el = pageEls.current.get(shownIndex);
+      const now = document.activeElement;
+      if (!el || (route && !route.isOnTop) || (now && el.contains(now))) return;
+      focusHeading(el);
+    };
+    if (typeof requestIdleCallback !== 'function') return afterNextPaint(focus);
+    const id = requestIdleCallback(focus, { timeout: FOCUS_WITHIN_MS });
+    return () => cancelIdleCallback(id);
+  }, [shownIndex, route]);
   // The pages in view, and those around the last rest: a page that leaves them goes at
   // the next rest, not while the finger moves.
   const inView = [Math.floor(position), Math.ceil(position)];

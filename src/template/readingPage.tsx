@@ -61,17 +61,30 @@ export function useReadingPageState() {
   };
 }
 
-function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMeta; onShare: () => void; onLarger: () => void; onSmaller: () => void }) {
-  const p = usePalette();
+/** The page's way back, for its back arrow and the keyboard's Escape alike. */
+export function useGoBack(): () => void {
   const nav = useNavigator();
   const route = useOwnRoute();
-  const height = useWindowHeight();
-  const _goBack = () => {
+  return () => {
     // Only this page's own route closes, however often the arrow is tapped.
     if (route) route.close();
     else nav.pop();
     messageBar.remove();
   };
+}
+
+/** Puts the focus on the chapter heading within `page`, where the keyboard's scrolling then starts. */
+export function focusHeading(page: Element): void {
+  const h = page.querySelector<HTMLElement>('[data-kind="heading"]');
+  if (!h) return;
+  if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
+  h.focus({ preventScroll: true });
+}
+
+function PageBar({ chapter, onShare, onLarger, onSmaller }: { chapter: ChapterMeta; onShare: () => void; onLarger: () => void; onSmaller: () => void }) {
+  const p = usePalette();
+  const height = useWindowHeight();
+  const _goBack = useGoBack();
   return (
     // Fixed styles are classes (global.css): only the look's colours are set here.
     <header className="page-bar" style={{ background: BAR_GRADIENT }}>
@@ -189,13 +202,13 @@ export function ReadingPage({ n }: { n: number }) {
       />
       <div className="page-body">
         {/* A scroll box resets touch-action for what it holds: sideways finger moves must stay the pager's. */}
-        <div className="page-scroll">
+        <main className="page-scroll">
           {chapter.frame === 'last' ? (
             <LastContent chapter={chapter} blocks={loaded?.blocks} styles={styles} />
           ) : (
             <StandardContent chapter={chapter} blocks={loaded?.blocks} styles={styles} />
           )}
-        </div>
+        </main>
         {width < 600 && <BannerAd adUnitId={bannerAdUnitId} personalised />}
       </div>
     </div>

@@ -1,0 +1,192 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, shownChapter } from './browser';
+
+// The reader here has a keyboard alone: no click, tap or wheel after the app is opened.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const APP_NAME = 'قارئ الأذكار';
+
+/** What has the focus, as a selector-like description, or "body". */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    if (!a || a === document.body) return 'body';
+    const tile = a.closest('[data-chapter-tile]')?.getAttribute('data-chapter-tile');
+    const chapter = a.closest('[data-chapter]')?.getAttribute('data-chapter');
+    const row = a.closest('[data-row]')?.getAttribute('data-row');
+    const what = a.getAttribute('data-kind') ?? (a.classList.contains('tile-title-box') ? 'title' : a.tagName.toLowerCase());
+    return [tile && `tile ${tile}`, chapter && `chapter ${chapter}`, row && `row ${row}`, what].filter(Boolean).join(' ');
+  });
+
+/** Tabs on until `match` has the focus. */
+async function tabTo(page: Page, match: string, most = 80) {
+  const seen: string[] = [];
+  for (let i = 0; i < most; i++) {
+    seen.push(await focused(page));
+    if (seen[seen.length - 1] === match) return;
+    await page.keyboard.press('Tab');
+  }
+  expect(seen).toContain(match);
+}
+
+/** Opens chapter n from its tile's title with the keyboard. */
+async function openByKeys(page: Page, n: number) {
+  await tabTo(page, `tile ${n} title`);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => shownChapter(page)).toBe(n);
+}
+
+/** Opens the About page from the settings tab, reached backwards from the start of the page. */
+async function openAboutByKeys(page: Page) {
+  for (let i = 0; i < 4 && (await page.evaluate(() => document.activeElement?.textContent)) !== 'الإعدادات'; i++) await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.locator('[data-row="about"]').waitFor();
+  await tabTo(page, 'row about button');
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'معلومات عنا' }).waitFor();
+}
+
+/**
+ * Presses a key that scrolls `selector` and waits for the scroll to rest, which it gives: the browser
+ * plays a key's scroll as an animation, and under load a key pressed while one plays can be lost.
+ */
+async function scrollKey(page: Page, key: string, selector: string): Promise<number> {
+  await page.keyboard.press(key);
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((done) => {
+        const el = document.querySelector(sel)!;
+        const start = el.scrollTop;
+        let last = start;
+        let still = 0;
+        let frames = 0;
+        // At rest once it has moved and then kept still for ten frames; or it does not move at all.
+        const frame = () => {
+          const now = el.scrollTop;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          frames++;
+          if (still >= 10 && (now !== start || frames > 120)) done(now);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    selector,
+  );
+}
+
+const scrollOf = (page: Page, n: number) => page.locator(`[data-chapter="${n}"] .page-scroll`).evaluate((e) => e.scrollTop);
+const listScroll = (page: Page) => page.locator('.home-tab').evaluate((e) => e.scrollTop);
+
+describe('the document title', () => {
+  it('is the app\'s name on the home list, in a chapter and on the About page', async () => {
+    const { context, page } = await openApp(browser);
+    expect(await page.title()).toBe(APP_NAME);
+    await openByKeys(page, 2);
+    expect(await page.title()).toBe(APP_NAME);
+    await context.close();
+    const about = await openApp(browser);
+    await openAboutByKeys(about.page);
+    expect(await about.page.title()).toBe(APP_NAME);
+    await about.context.close();
+  });
+});
+
+describe('a chapter opened from the keyboard', () => {
+  it('takes the focus to its heading, inside the main landmark; Escape closes it as the back arrow does and gives the focus back to its tile', async () => {
+    const { context, page } = await openApp(browser);
+    await openByKeys(page, 3);
+    await expect.poll(() => focused(page)).toBe('chapter 3 heading');
+    expect(await page.evaluate(() => document.activeElement?.closest('main')?.closest('[data-chapter="3"]') != null)).toBe(true);
+    // The one main landmark a screen reader is given is the chapter's.
+    const mains = await page.getByRole('main').evaluateAll((els) => els.map((e) => e.closest('[data-chapter]')?.getAttribute('data-chapter') ?? 'home'));
+    expect(mains).toEqual(['3']);
+    // The bookmark button ends the page bar, just before the heading.
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('إضافة إلى المرجعية');
+    await page.keyboard.press('Enter');
+    await page.locator('[role="alert"]', { hasText: 'أضيفت إلى المرجعية' }).waitFor();
+    // Escape goes back as the back arrow does, the message with it.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => shownChapter(page)).toBeNull();
+    await expect.poll(() => page.locator('[role="alert"]').count()).toBe(0);
+    await expect.poll(() => focused(page)).toBe('tile 3 title');
+    await context.close();
+  });
+
+  it('scrolls the chapter, not the list beneath it, with PageDown, Space, the arrows and End', async () => {
+    const { context, page } = await openApp(browser);
+    await openByKeys(page, 29);
+    await expect.poll(() => focused(page)).toBe('chapter 29 heading');
+    await page.locator('[data-chapter="29"][data-loaded]').waitFor();
+    const list = await listScroll(page);
+    const room = await page.locator('[data-chapter="29"] .page-scroll').evaluate((e) => e.scrollHeight - e.clientHeight);
+    expect(room).toBeGreaterThan(1000);
+    const scroller = '[data-chapter="29"] .page-scroll';
+    let before = await scrollOf(page, 29);
+    for (const key of ['PageDown', 'Space', 'ArrowDown']) {
+      const after = await scrollKey(page, key, scroller);
+      expect(after, key).toBeGreaterThan(before);
+      before = after;
+    }
+    expect(await scrollKey(page, 'End', scroller)).toBeGreaterThanOrEqual(room - 1);
+    expect(await scrollKey(page, 'Home', scroller)).toBe(0);
+    expect(await listScroll(page)).toBe(list);
+    await context.close();
+  });
+
+  it('moves to the neighbour chapters with the arrows, the next one to the left as a swipe towards the right brings it', async () => {
+    const { context, page } = await openApp(browser);
+    await openByKeys(page, 2);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => shownChapter(page)).toBe(3);
+    // The focus goes with the page, so the keys go on working there.
+    await expect.poll(() => focused(page)).toBe('chapter 3 heading');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => shownChapter(page)).toBe(4);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownChapter(page)).toBe(3);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownChapter(page)).toBe(1);
+    await expect.poll(() => focused(page)).toBe('chapter 1 heading');
+    // Nothing before the first chapter: the pages stay at rest on it.
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(300);
+    expect(await shownChapter(page)).toBe(1);
+    expect(await page.locator('[data-page-index="0"]').evaluate((e) => e.style.transform)).toBe('translate3d(0px, 0px, 0px)');
+    // Escape after the moves closes the pager and finds the tile it was opened from.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => shownChapter(page)).toBeNull();
+    await expect.poll(() => focused(page)).toBe('tile 2 title');
+    await context.close();
+  });
+});
+
+describe('the About page from the keyboard', () => {
+  it('takes the focus to its heading, inside the main landmark, scrolls its text, and gives the focus back to its row on Escape', async () => {
+    // Low enough for the page's few lines to scroll.
+    const { context, page } = await openApp(browser, { height: 200 });
+    await openAboutByKeys(page);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('معلومات عنا');
+    expect(await page.evaluate(() => document.activeElement?.closest('main')?.querySelector('[data-about-body]') != null)).toBe(true);
+    const text = page.locator('[data-zoom-view]');
+    const room = await text.evaluate((e) => e.scrollHeight - e.clientHeight);
+    expect(room).toBeGreaterThan(20);
+    expect(await scrollKey(page, 'PageDown', '[data-zoom-view]')).toBeGreaterThan(0);
+    expect(await scrollKey(page, 'Home', '[data-zoom-view]')).toBe(0);
+    expect(await scrollKey(page, 'End', '[data-zoom-view]')).toBeGreaterThanOrEqual(room - 1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('[data-about-body]').count()).toBe(0);
+    await expect.poll(() => focused(page)).toBe('row about button');
+    await context.close();
+  });
+});
