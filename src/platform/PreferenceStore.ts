@@ -1,8 +1,8 @@
-// The device's key-value preferences. Every key is loaded into memory once, at
-// once; reads are served from memory, writes change memory synchronously and are
-// handed to the write queue (preferenceQueue.ts), which persists them in order
-// without being awaited. A storage that throws (missing, full, private mode)
-// leaves the in-memory values working.
+// The device's key-value preferences, held in memory: every key is loaded when
+// the store is built, synchronously. Reads are served from memory; writes change
+// memory at once and are handed to the write queue (preferenceQueue.ts), which
+// persists them in order without being awaited. A storage that throws (missing,
+// full, private mode) leaves the in-memory values working.
 
 import type { EntryEdit } from './entryEdits';
 import { PreferenceQueue, browserStorage, deviceKeys, readDevice, NOT_READ, type KeyValueStorage } from './preferenceQueue';
