@@ -61,7 +61,7 @@ export function MyHomePage() {
   const _getisDark = () => {
     void withStore((s) => {
       const v = s.readBool('darkmode') ?? true;
-      if (shown.current) setTheme.add(v);
+      setTheme.add(v);
     });
   };
   useEffect(_getisDark, [selectedIndex, p]);

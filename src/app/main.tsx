@@ -16,7 +16,8 @@ export async function main(): Promise<void> {
   keepFirstScreenTaps();
   // The store is loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
-  await Promise.all([PreferenceStore.instance().catch(() => undefined), tappedChapterText()]);
+  PreferenceStore.loaded();
+  await tappedChapterText();
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
   void AdClient.initialize().catch(() => undefined);

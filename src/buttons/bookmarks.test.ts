@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addBookmark, bookmarkedChapters, isBookmarked, removeBookmark } from './bookmarks';
+import { addBookmark, bookmarkEdit, bookmarkedChapters, isBookmarked, removeBookmark } from './bookmarks';
+import { applyEdit } from '../platform/entryEdits';
 
 type Press = ['add' | 'remove', string];
 
@@ -16,6 +17,17 @@ describe('the bookmark text', () => {
     ['removing page1_ keeps page10_ and page100_', ',page10_,page1_,page100_', [['remove', 'page1_']], ',page10_,page100_'],
   ])('%s', (_, start, presses, expected) => {
     expect(apply(start, presses)).toBe(expected);
+  });
+
+  it.each<[string, string, string, boolean, string]>([
+    ['adding one already there', ',page3_', 'page3_', true, ',page3_'],
+    ['adding page1_ beside page10_', ',page10_', 'page1_', true, ',page10_,page1_'],
+    ['removing one not there', ',page12_', 'page3_', false, ',page12_'],
+    ['removing from the empty text', '', 'page3_', false, ''],
+  ])('an edit made twice gives the text of one: %s', (_, start, key, on, expected) => {
+    const edit = bookmarkEdit(key, on);
+    expect(applyEdit(start, edit)).toBe(expected);
+    expect(applyEdit(applyEdit(start, edit), edit)).toBe(expected);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { applyEdit, type EntryEdit } from '../platform/entryEdits';
+
 // "fav_list": a run of entries, each "," and a chapter key, in the order added.
 // Keys end in "_", so ",page1_" never matches inside ",page10_".
 export const FAV_KEY = 'fav_list';
@@ -6,13 +8,16 @@ export const entryOf = (pageKey: string): string => ',' + pageKey;
 
 export const isBookmarked = (favList: string, pageKey: string): boolean => favList.includes(entryOf(pageKey));
 
-export const addBookmark = (favList: string, pageKey: string): string => favList + entryOf(pageKey);
+/**
+ * The edit that bookmarks a chapter (at the end, unless it is there) or takes every
+ * copy of its bookmark out. Made twice, or again over a newer text, it gives the
+ * same text: the store makes it so over another window's save.
+ */
+export const bookmarkEdit = (pageKey: string, on: boolean): EntryEdit => ({ op: on ? 'add' : 'remove', entry: entryOf(pageKey) });
 
-export const removeBookmark = (favList: string, pageKey: string): string => favList.split(entryOf(pageKey)).join('');
+export const addBookmark = (favList: string, pageKey: string): string => applyEdit(favList, bookmarkEdit(pageKey, true));
 
-/** The text with the chapter bookmarked or not; a chapter already so is left as it is. */
-export const setBookmark = (favList: string, pageKey: string, on: boolean): string =>
-  on ? (isBookmarked(favList, pageKey) ? favList : addBookmark(favList, pageKey)) : removeBookmark(favList, pageKey);
+export const removeBookmark = (favList: string, pageKey: string): string => applyEdit(favList, bookmarkEdit(pageKey, false));
 
 /** The chapter numbers bookmarked, in chapter order, each once. */
 export function bookmarkedChapters(favList: string, count = 134): number[] {

@@ -9,19 +9,16 @@ export function storeLook(s: PreferenceStore, day: boolean): void {
   setTheme.add(day);
 }
 
-/**
- * The night toggle of the reading page's button and the settings switch. The value
- * flipped is the stored one at the moment the store arrives, not at the press; a press
- * whose store arrives after its view closed still stores and publishes it.
- */
-export const toggleNight = (): Promise<void | undefined> =>
+/** The night toggle of the reading page's button and the settings switch: flips the stored value. */
+export const toggleNight = (): void => {
   withStore((s) => storeLook(s, !(s.readBool('darkmode') ?? true)));
+};
 
 /** Flips the stored look and publishes it. */
 export function DarkButton() {
   const _updatePrefs = toggleNight;
   return (
-    <CircleBox width={34} height={34} label="الوضع الليلي" onClick={() => void _updatePrefs()}>
+    <CircleBox width={34} height={34} label="الوضع الليلي" onClick={_updatePrefs}>
       <Icon name="brightness4" size={28} />
     </CircleBox>
   );

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { withStore } from '../platform/PreferenceStore';
 import { readString, usePreference } from '../shell/prefs';
 import { messageBar } from '../shell/messageBar';
-import { FAV_KEY, isBookmarked, setBookmark } from './bookmarks';
+import { FAV_KEY, bookmarkEdit, isBookmarked } from './bookmarks';
 
 export const ADDED = 'أضيفت إلى المرجعية';
 export const REMOVED = 'أزيلت من المرجعية';
@@ -11,30 +10,18 @@ export const REMOVED = 'أزيلت من المرجعية';
 export function useBookmark(pageKey: string) {
   const favList = usePreference(FAV_KEY, readString, '');
   const isFav = isBookmarked(favList, pageKey);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // The press turns over the chapter in the stored text as it is now, another
-  // window's latest save included. Until saved, the store makes the same change
+  // window's latest save included. Until saved, the store makes the same edit
   // again over whatever another window saves, so no bookmark of either is lost.
   const _updatePrefs = () =>
     withStore((s) => {
-      let nowFav: boolean | null = null;
-      s.updateString(FAV_KEY, (stored) => {
-        const text = stored ?? '';
-        nowFav ??= !isBookmarked(text, pageKey);
-        return setBookmark(text, pageKey, nowFav);
-      });
-      _toggleFav(nowFav ?? false);
+      const nowFav = !isBookmarked(s.readLatestString(FAV_KEY) ?? '', pageKey);
+      s.editEntries(FAV_KEY, bookmarkEdit(pageKey, nowFav));
+      _toggleFav(nowFav);
     });
 
   const _toggleFav = (nowFav: boolean) => {
-    if (!shown.current) return;
     messageBar.remove();
     messageBar.show(nowFav ? ADDED : REMOVED);
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PreferenceStore, type KeyValueStorage } from './PreferenceStore';
+import { PreferenceStore, type EntryEdit, type KeyValueStorage } from './PreferenceStore';
 import { nearestSet, setFor, writeFonts } from '../shell/fontSizes';
 
 /** A device store in memory that can be made to fail. */
@@ -226,14 +226,15 @@ describe('PreferenceStore when some saves fail', () => {
 });
 
 describe('PreferenceStore and another window', () => {
-  // A change gives the same text when made twice, as the bookmark toggle's does.
-  const add = (key: string) => (t: string | null) => ((t ?? '').includes(',' + key) ? (t ?? '') : (t ?? '') + ',' + key);
+  // The bookmark list's edits: entries of "," and a chapter key.
+  const add = (key: string): EntryEdit => ({ op: 'add', entry: ',' + key });
+  const remove = (key: string): EntryEdit => ({ op: 'remove', entry: ',' + key });
 
   it('changes a text from what the other window saved a moment ago', () => {
     const dev = new FakeStorage();
     const s = new PreferenceStore(dev);
     dev.data.set('fav_list', '",page5_"'); // saved by the other window, its notice not yet here
-    expect(s.updateString('fav_list', add('page3_'))).toBe(',page5_,page3_');
+    expect(s.editEntries('fav_list', add('page3_'))).toBe(',page5_,page3_');
     expect(dev.data.get('fav_list')).toBe('",page5_,page3_"');
   });
 
@@ -243,8 +244,8 @@ describe('PreferenceStore and another window', () => {
     const fn = vi.fn();
     s.subscribe('fav_list', fn);
     dev.failKeys.add('fav_list');
-    s.updateString('fav_list', add('page3_'));
-    s.updateString('fav_list', add('page4_'));
+    s.editEntries('fav_list', add('page3_'));
+    s.editEntries('fav_list', add('page4_'));
     dev.data.set('fav_list', '",page7_"');
     s.reloadKey('fav_list');
     expect(s.readString('fav_list')).toBe(',page7_,page3_,page4_');
@@ -256,6 +257,41 @@ describe('PreferenceStore and another window', () => {
     expect(fn).toHaveBeenCalledTimes(4);
   });
 
+  it.each<[string, EntryEdit[], string, string]>([
+    ['an unsaved removal takes out the entry the other window still holds', [remove('page3_')], ',page3_,page7_', ',page7_'],
+    ['an unsaved add and removal of one entry leave it out', [add('page3_'), remove('page3_')], ',page3_,page7_', ',page7_'],
+    ['an unsaved add is not doubled by the other window adding it too', [add('page3_')], ',page7_,page3_', ',page7_,page3_'],
+    ['an unsaved removal of an entry stored twice takes both', [remove('page3_')], ',page3_,page7_,page3_', ',page7_'],
+  ])('%s', (_, edits, other, expected) => {
+    const dev = new FakeStorage();
+    dev.data.set('fav_list', '",page3_"');
+    const s = new PreferenceStore(dev);
+    dev.failKeys.add('fav_list');
+    for (const e of edits) s.editEntries('fav_list', e);
+    dev.data.set('fav_list', JSON.stringify(other));
+    s.reloadKey('fav_list');
+    expect(s.readString('fav_list')).toBe(expected);
+    dev.failKeys.clear();
+    s.flush();
+    expect(dev.data.get('fav_list')).toBe(JSON.stringify(expected));
+    expect(s.pendingWrites).toBe(0);
+  });
+
+  it('gives a press the latest text: the other window\'s save before its notice, with its own unsaved edits over it', () => {
+    const dev = new FakeStorage();
+    const s = new PreferenceStore(dev);
+    dev.data.set('fav_list', '",page5_"');
+    expect(s.readString('fav_list')).toBeNull();
+    expect(s.readLatestString('fav_list')).toBe(',page5_');
+    dev.failKeys.add('fav_list');
+    s.editEntries('fav_list', remove('page5_'));
+    s.editEntries('fav_list', add('page3_'));
+    dev.data.set('fav_list', '",page5_,page9_"');
+    expect(s.readLatestString('fav_list')).toBe(',page9_,page3_');
+    dev.failReads = true;
+    expect(s.readLatestString('fav_list')).toBe(',page3_'); // over the text its edits were last made over
+  });
+
   it.each([
     ['corrupt', 'fals'],
     ['of another type', '12'],
@@ -263,7 +299,7 @@ describe('PreferenceStore and another window', () => {
     const dev = new FakeStorage();
     dev.data.set('fav_list', raw);
     const s = new PreferenceStore(dev);
-    expect(s.updateString('fav_list', add('page3_'))).toBe(',page3_');
+    expect(s.editEntries('fav_list', add('page3_'))).toBe(',page3_');
   });
 
   it('changes the text in memory when the device cannot be read', () => {
@@ -271,7 +307,22 @@ describe('PreferenceStore and another window', () => {
     const s = new PreferenceStore(dev);
     s.writeString('fav_list', ',page1_');
     dev.failReads = true;
-    expect(s.updateString('fav_list', add('page2_'))).toBe(',page1_,page2_');
-    expect(new PreferenceStore(null).updateString('fav_list', add('page2_'))).toBe(',page2_');
+    expect(s.editEntries('fav_list', add('page2_'))).toBe(',page1_,page2_');
+    expect(new PreferenceStore(null).editEntries('fav_list', add('page2_'))).toBe(',page2_');
+  });
+});
+
+describe('the app\'s store', () => {
+  it('is had at once, loaded from localStorage, and is the same store on every call', async () => {
+    vi.resetModules();
+    localStorage.clear();
+    localStorage.setItem('darkmode', 'false');
+    const { PreferenceStore: Fresh } = await import('./PreferenceStore');
+    const s = Fresh.loaded();
+    expect(s?.readBool('darkmode')).toBe(false);
+    expect(Fresh.loaded()).toBe(s);
+    s?.writeBool('colored', true);
+    expect(localStorage.getItem('colored')).toBe('true');
+    localStorage.clear();
   });
 });

@@ -94,12 +94,8 @@ export class RatingPrompt {
 
   /** Loads the counters, counts this check and stores them. False if the store could not be had. */
   async load(): Promise<boolean> {
-    let s: PreferenceStore;
-    try {
-      s = await PreferenceStore.instance();
-    } catch {
-      return false;
-    }
+    const s = PreferenceStore.loaded();
+    if (!s) return false;
     this.minimumDate = s.readInt(this.key('minimumDate')) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
     this.launches = (s.readInt(this.key('launches')) ?? 0) + 1;
     this.doNotOpenAgain = s.readBool(this.key('doNotOpenAgain')) ?? false;
@@ -115,11 +111,8 @@ export class RatingPrompt {
   }
 
   private async save(): Promise<void> {
-    try {
-      this.write(await PreferenceStore.instance());
-    } catch {
-      // the counters stay as they were on the device
-    }
+    const s = PreferenceStore.loaded();
+    if (s) this.write(s); // else the counters stay as they were on the device
   }
 
   get isDue(): boolean {

@@ -117,7 +117,7 @@ function SettingsView() {
         data-circle={name}
         data-marked={marked ? 'true' : 'false'}
         aria-label={CIRCLE_LABELS[name]}
-        onClick={() => quietly(onCircle(name))}
+        onClick={() => onCircle(name)}
         sx={{ width: 33, height: 33, borderRadius: '50%', backgroundColor: p.primaryLight, flex: '0 0 auto' }}
       >
         <span
@@ -160,7 +160,7 @@ function SettingsView() {
       end: (
         <Switch
           checked={nightReading}
-          onChange={() => quietly(_updatePrefs())}
+          onChange={() => _updatePrefs()}
           slotProps={{ input: { 'aria-label': 'القراءة الليلة' } }}
           sx={{
             '& .MuiSwitch-switchBase.Mui-checked': { color: SWITCH_ON },

@@ -38,11 +38,8 @@ function SliderWidgetView() {
     };
   }, [dragging]);
 
-  // Stored even if the slider goes before the store arrives; the thumb follows the stored set.
-  const updateFontSize = (v: number) =>
-    withStore((s) => {
-      writeFonts(s, sizesAt(v));
-    });
+  // The thumb follows the stored set.
+  const updateFontSize = (v: number) => withStore((s) => writeFonts(s, sizesAt(v)));
 
   return (
     <Slider
@@ -53,7 +50,7 @@ function SliderWidgetView() {
       step={sliderStep}
       onChange={(_, v) => {
         const next = Array.isArray(v) ? v[0] : v;
-        if (next !== sliderValue) void updateFontSize(next);
+        if (next !== sliderValue) updateFontSize(next);
       }}
       onPointerDown={() => setDragging(true)}
       onChangeCommitted={() => setDragging(false)}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { usePalette } from '../theme/look';
 import { DarkButton } from '../buttons/darkbutton';
 import { ShareButton } from '../buttons/sharebutton';
@@ -36,17 +36,9 @@ export function useReadingPageState() {
   const fonts = useFontSizes();
   const isColored = useIsColored();
   const isDark = useIsDarkBringingDay();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const step = (direction: 1 | -1) =>
     withStore((s) => {
-      if (!mounted.current) return;
       // Step from the stored sizes, so that quick taps never go back to older values.
       const next = stepFonts(readFonts(s) ?? DEFAULT_FONTS, direction);
       if (next) writeFonts(s, next);
