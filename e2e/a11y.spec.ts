@@ -104,6 +104,5 @@ describe.each(LOOKS)('in the %s look', (_look, storage) => {
     // The screen's own first frames have settled.
     await page.waitForTimeout(300);
     expect(await scan(page)).toEqual([]);
-    await context.close();
   });
 });

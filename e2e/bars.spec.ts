@@ -50,7 +50,6 @@ describe('the message bar', () => {
         .filter((t) => t !== null);
     }, LABELS);
     expect(covered).toEqual([]);
-    await context.close();
   });
 
   it('keeps to the foot of a reading page, where no tab bar stands', async () => {
@@ -60,7 +59,6 @@ describe('the message bar', () => {
     const box = await messageBox(page, ADDED);
     const height = page.viewportSize()!.height;
     expect(box.y + box.height).toBeGreaterThan(height - 30);
-    await context.close();
   });
 });
 
@@ -138,7 +136,6 @@ describe('bars and cards', () => {
         .map((e) => e.className),
     );
     expect(overlaid).toEqual([]);
-    await context.close();
   });
 
   it.each(['day', 'night'])('the reading bar keeps its gradient in the %s look', async (look) => {
@@ -149,7 +146,6 @@ describe('bars and cards', () => {
     expect(await bar.evaluate((e) => getComputedStyle(e).backgroundImage)).toBe(
       'linear-gradient(rgb(2, 136, 209), rgb(1, 87, 155))',
     );
-    await context.close();
   });
 });
 
@@ -175,7 +171,6 @@ describe('the reading bar', () => {
     // Right to left: each control begins where the one before it ends.
     for (let i = 1; i < controls.length; i++) expect(controls[i].right).toBeCloseTo(controls[i - 1].left, 3);
     expect(controls[controls.length - 1].left - row.x).toBeCloseTo(10, 3);
-    await context.close();
   });
 });
 
@@ -221,6 +216,5 @@ describe('the type-size slider', () => {
     expect(seen.corners).toEqual([true, true, true, true]);
     expect(seen.height).toBeGreaterThan(20);
     await expect.poll(() => label.count()).toBe(0);
-    await context.close();
   });
 });

@@ -46,7 +46,6 @@ describe('the bookmarks tab', () => {
     await page.getByText(EMPTY_2).waitFor();
     expect(await listed(page)).toEqual([]);
     expect(await favList(page)).toBe('""');
-    await context.close();
   });
 
   it('shows the stored bookmarks on the stored background', async () => {
@@ -55,7 +54,6 @@ describe('the bookmarks tab', () => {
     await expect.poll(() => listed(page)).toEqual([10, 100]);
     const bg = await page.locator('[data-screen="favorites"]').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgb(238, 238, 238)');
-    await context.close();
   });
 });
 
@@ -84,7 +82,6 @@ describe('the search', () => {
     await page.goBack();
     await expect.poll(() => screen.count()).toBe(0);
     await page.locator('[data-screen="search-tab"]').waitFor();
-    await context.close();
   });
 
   it('has the focus in its field from the moment its suggestions show, so no first keystroke is lost', async () => {
@@ -101,7 +98,6 @@ describe('the search', () => {
     });
     await page.locator('.home-tab header button').first().click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { focusAtFirstRows?: string }).focusAtFirstRows)).toBe('INPUT');
-    await context.close();
   });
 
   it('opens from the home tab, types with the keyboard and submits', async () => {
@@ -119,6 +115,5 @@ describe('the search', () => {
     await screen.getByRole('button', { name: 'مسح' }).click();
     await expect.poll(() => screen.count()).toBe(0);
     await page.locator('[data-chapter-tile="1"]').waitFor();
-    await context.close();
   });
 });

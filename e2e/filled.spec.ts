@@ -70,7 +70,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
         expect(l.right).toBeGreaterThan(item.box.right - 3);
       }
     }
-    await context.close();
   });
 
   it('keeps the override across the runs of an item with words: numbers read the right way, runs in their order', async () => {
@@ -116,7 +115,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     expect(before(firstWordsEnd, marker19)).toBe(true);
     expect(before(marker19, secondWords)).toBe(true);
     expect(before(secondWords, marker20)).toBe(true);
-    await context.close();
   });
 
   it.each([17, 29, 49, 102, 109])('shows chapter %s exactly as stored with its words: blanks and fixed characters kept', async (n) => {
@@ -132,7 +130,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const inColumn = expected.frame === 'last' && last?.kind === 'closingLine' ? blocks.slice(0, -1) : blocks;
     expect(await shown()).toEqual(inColumn.map((b) => b.runs.map((r) => r.text + (r.words ?? ''))));
     expect(await page.locator(`[data-chapter="${n}"] [data-kind="heading"]`).textContent()).toBe(expected.heading.text);
-    await context.close();
   });
 
   it('shows the two blanks of a marker as two', async () => {
@@ -152,7 +149,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     });
     expect(widths.one).toBeGreaterThan(0);
     expect(widths.two).toBeGreaterThan(widths.one * 1.5);
-    await context.close();
   });
 
   it('shows the About page with the words of its six blocks', async () => {
@@ -164,7 +160,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const shown = await page.locator('[data-about-block]').allTextContents();
     expect(shown).toEqual(file.blocks.map((b) => b.words[0]));
     expect(shown.every((t) => t.length > 0)).toBe(true);
-    await context.close();
   });
 
   it('ends chapter 134 with its closing line under the box, centred, at 22 whatever the type size', async () => {
@@ -196,7 +191,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     expect(Math.abs(geo.centre - geo.pageCentre)).toBeLessThan(2);
     expect(geo.bottom).toBeLessThanOrEqual(geo.scrollerBottom + 1);
     expect(geo.size).toBe('22px');
-    await context.close();
   });
 
   it.each([
@@ -232,7 +226,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
       await expect.poll(() => page.locator('.pager').count()).toBe(0);
     }
     expect(gaps).toEqual([]);
-    await context.close();
   });
 
   it('lays out only the blocks near the view; scrolled to, each shows whole, and a centred line that wraps hugs its lines', async () => {
@@ -286,7 +279,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
       expect(c.width).toBeLessThan(geo.column.right - geo.column.left - 2);
       expect(Math.abs(c.left - geo.column.left - (geo.column.right - c.right))).toBeLessThan(2);
     }
-    await context.close();
   });
 
   it('clips no ink at the column edges where text is laid out only near the view', async () => {
@@ -323,7 +315,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     await page.addStyleTag({ content: '.text-block { content-visibility: visible !important }' });
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(shown).toBe(await inkBeside());
-    await context.close();
   });
 });
 
@@ -369,6 +360,5 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
     expect({ height: end.height, short: end.short }).toEqual({ height: endBefore, short: 0 });
     // What is left below is less than a pixel, the scroll extent being whole pixels.
     expect(end.closingBelowBanner).toBeLessThan(1);
-    await context.close();
   });
 });

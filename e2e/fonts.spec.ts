@@ -75,7 +75,6 @@ describe('the face of each text', () => {
     const shown = [];
     for (const [what] of texts) shown.push([what, await familyOf(page, what)]);
     expect(shown).toEqual(texts);
-    await context.close();
   });
 
   it('in the rating dialog', async () => {
@@ -88,6 +87,5 @@ describe('the face of each text', () => {
     );
     expect(families.length).toBeGreaterThan(0);
     expect(new Set(families)).toEqual(new Set([AMBIENT]));
-    await context.close();
   });
 });

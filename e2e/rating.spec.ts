@@ -36,7 +36,6 @@ describe('the rating dialog', () => {
     // The home tab is usable again: a tile opens its chapter.
     await page.locator('[data-chapter-tile="3"] .tile-title').click();
     await page.locator('.pager').waitFor();
-    await context.close();
   });
 
   it('stands in the app, right to left, with its message 24 from every side of its box', async () => {
@@ -58,6 +57,5 @@ describe('the rating dialog', () => {
       };
     });
     expect(m).toEqual({ inRoute: true, direction: 'rtl', margins: [24, 24, 24, 24] });
-    await context.close();
   });
 });

@@ -35,7 +35,6 @@ describe('the settings tab', () => {
     await page.waitForFunction(() => document.documentElement.dataset.look === 'night');
     await openSettings(page);
     expect(await page.getByRole('switch', { name: 'القراءة الليلة' }).isChecked()).toBe(true);
-    await context.close();
   });
 
   it('stores the four sizes as the slider moves, smallest at the right end', async () => {
@@ -69,7 +68,6 @@ describe('the settings tab', () => {
     const item = page.locator('[data-chapter="3"] [data-kind="item"] [data-role="body"]').first();
     await expect.poll(() => item.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
     expect(await page.locator('[data-chapter="3"] [data-kind="heading"]').evaluate((e) => getComputedStyle(e).fontSize)).toBe('16px');
-    await context.close();
   });
 
   it('opens the About page, which zooms and pans', async () => {
@@ -90,6 +88,5 @@ describe('the settings tab', () => {
     expect(await view.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.locator('[data-settings]').waitFor({ state: 'visible' });
-    await context.close();
   });
 });

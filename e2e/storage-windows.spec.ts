@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, waitForApp } from './browser';
+import { baseUrl, launch, newContext, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const newContext = () => browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+const newContext = () => newContext(browser, { viewport: { width: 390, height: 844 }, hasTouch: true });
 
 async function open(context: BrowserContext, faults?: () => void): Promise<Page> {
   const page = await context.newPage();
@@ -62,7 +62,6 @@ describe('a save that fails', () => {
     await waitForApp(page);
     expect(await stored(page, 'fav_list')).toBe('",page3_"');
     expect(await homeBackground(page)).toBe(BACKGROUND);
-    await context.close();
   });
 });
 
@@ -84,7 +83,6 @@ describe('two windows', () => {
     await expect.poll(() => look(b)).toBe('day');
     await expect.poll(() => look(a)).toBe('day');
     expect(await stored(a, 'darkmode')).toBe('true');
-    await context.close();
   });
 
   it('keeps every bookmark of taps interleaved between two windows in one moment', async () => {
@@ -109,7 +107,6 @@ describe('two windows', () => {
     await tileFav(a, 5).click();
     await expect.poll(() => stored(b, 'fav_list').then(bookmarkedIn)).toEqual([3, 7, 9, 11, 13]);
     await expect.poll(() => bookmarked(b, [5])).toEqual(['no']);
-    await context.close();
   });
 
   it.each([
@@ -129,6 +126,5 @@ describe('two windows', () => {
     const ns = expected.replace(/"/g, '').split(',').filter(Boolean).map((k) => Number(k.slice(4, -1)));
     await expect.poll(() => bookmarked(a, ns)).toEqual(ns.map(() => 'yes'));
     await expect.poll(() => bookmarked(b, ns)).toEqual(ns.map(() => 'yes'));
-    await context.close();
   });
 });

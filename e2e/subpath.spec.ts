@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launch, shownChapter, waitForApp } from './browser';
+import { launch, newContext, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 const BASE = '/reader/';
@@ -69,7 +69,7 @@ const amiriReady = (page: Page) =>
 describe('the app built for a sub-path', () => {
   it('loads its first screen, fonts and files from the sub-path, with nothing missing', async () => {
     const { origin, url, stop } = await serveSite();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
     try {
       const failed = failures(context);
       const requested: string[] = [];
@@ -108,7 +108,7 @@ describe('the app built for a sub-path', () => {
 
   it('is installable there: its manifest starts, scopes and finds its icons under the sub-path', async () => {
     const { url, stop } = await serveSite();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       await page.goto(url);
@@ -144,7 +144,7 @@ describe('the app built for a sub-path', () => {
 
   it('reads offline from the second visit: a reload shows the app, opens a chapter never opened before', async () => {
     const { url, stop } = await serveSite();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       const errors: string[] = [];

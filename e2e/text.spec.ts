@@ -66,7 +66,6 @@ describe('texts shown as stored', () => {
     await back(page);
     await page.locator('nav').getByText('المرجعية', { exact: true }).click();
     await expectTwoBlanks(tile(page, 52, '[data-screen="favorites"]').locator('.tile-title'), 3);
-    await context.close();
   });
 
   it.each([
@@ -78,7 +77,6 @@ describe('texts shown as stored', () => {
     const marker = page.locator(`[data-chapter="${n}"] [data-role="marker"]`).filter({ hasText: /\s\s\(/ });
     const from = ((await marker.textContent()) ?? '').indexOf('  ');
     await expectTwoBlanks(marker, from);
-    await context.close();
   });
 
   it('keeps blanks in every text that shows a stored title or block, and still wraps its lines', async () => {
@@ -103,7 +101,6 @@ describe('texts shown as stored', () => {
     expect(geo.height).toBeGreaterThan(1.5 * geo.line);
     expect(geo.overflow).toBeLessThanOrEqual(0);
     expect(geo.page).toBeLessThanOrEqual(0);
-    await context.close();
   });
 });
 
@@ -180,7 +177,6 @@ describe('tile titles', () => {
     );
     const lost = inked.flatMap((n, i) => (n > 0 ? [i + 1] : []));
     expect(lost).toEqual([]);
-    await context.close();
   });
 
   it('shows at most two lines of a longer title, with nothing of the third', async () => {
@@ -207,7 +203,6 @@ describe('tile titles', () => {
     let inked = 0;
     for (let i = 0; i < strip.length; i += 4) if (strip[i] > 180 && strip[i + 1] < 90 && strip[i + 2] < 90) inked++;
     expect(inked).toBe(0);
-    await context.close();
   });
 });
 
@@ -239,7 +234,6 @@ describe('a tap on a tile', () => {
       await expect.poll(() => shownChapter(page)).toBe(n);
       await back(page);
     }
-    await context.close();
   });
 
   it('on its bookmark button bookmarks the chapter and opens nothing', async () => {
@@ -249,7 +243,6 @@ describe('a tap on a tile', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page3_"');
     await page.waitForTimeout(300);
     expect(await shownChapter(page)).toBeNull();
-    await context.close();
   });
 });
 
@@ -299,7 +292,6 @@ describe('headings that wrap', () => {
       if (geo.centred) expect(Math.abs(l.left - geo.box.left - (geo.box.right - l.right))).toBeLessThan(2);
       else expect(Math.abs(l.right - geo.box.right)).toBeLessThan(1.5);
     }
-    await context.close();
   });
 });
 
@@ -322,6 +314,5 @@ describe('line heights', () => {
     const block = page.locator(`[data-chapter="${n}"] [data-kind="${kind}"]`).first();
     const height = await block.evaluate((e) => e.getBoundingClientRect().height);
     expect(Math.abs(height - expected)).toBeLessThan(0.6);
-    await context.close();
   });
 });
