@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
-import { baseUrl, launch, newContext, openApp, waitForApp } from './browser';
+import { baseUrl, launch, newContext, openApp, openChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 let browser: Browser;
@@ -16,7 +16,7 @@ const LABELS = ['الرئيسية', 'المرجعية', 'البحث', 'الإع�
 
 describe('the app frame', () => {
   it('is right to left in Arabic with the four tabs, home at the right end', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
     const xs: number[] = [];
     for (const label of LABELS) {
@@ -29,14 +29,14 @@ describe('the app frame', () => {
   });
 
   it('starts in the night look when night is stored, and the bar turns black', async () => {
-    const { context, page } = await openApp(browser, { storage: { darkmode: false } });
+    const { page } = await openApp(browser, { storage: { darkmode: false } });
     await page.waitForFunction(() => document.documentElement.dataset.look === 'night');
     const bg = await page.locator('nav').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgb(0, 0, 0)');
   });
 
   it('switches between the tabs', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await page.locator('nav').getByText('الإعدادات', { exact: true }).click();
     await expect.poll(() => page.locator('nav [aria-current="page"]').first().innerText()).toContain('الإعدادات');
     await page.locator('nav').getByText('المرجعية', { exact: true }).click();
@@ -101,7 +101,7 @@ describe('the app frame', () => {
     await page.goto(baseUrl() + '/');
     await waitForApp(page);
     expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('day');
-    await page.locator('[data-chapter-tile="3"] .tile-title').click();
+    await openChapter(page, 3);
     expect(await page.locator('[data-chapter="3"]').getAttribute('data-sizes')).toBe('22/18/18/24');
     await page.locator('[data-chapter="3"] header [data-fav]').click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page3_"');

@@ -18,9 +18,8 @@ export interface OpenOptions {
 
 /** A context closed when the test that opens it ends, passed or failed, so that none is left to the next. */
 export async function newContext(browser: Browser, options?: BrowserContextOptions): Promise<BrowserContext> {
-  let context: BrowserContext | undefined;
-  onTestFinished(() => context?.close());
-  context = await browser.newContext(options);
+  const context = browser.newContext(options);
+  onTestFinished(() => context.then((c) => c.close(), () => undefined));
   return context;
 }
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launch, openApp, shownChapter } from './browser';
+import { launch, openApp, openChapter, settled } from './browser';
 import type { ChapterData, TextBlock } from '../src/template/content';
 import { fillWords } from '../src/template/words';
 
@@ -25,21 +25,9 @@ async function filled(n: number): Promise<ChapterData> {
   return fillWords(data, file.blocks.map((b: { words: string[] }) => b.words));
 }
 
-async function openChapter(page: Page, n: number) {
-  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
-  await expect.poll(() => shownChapter(page)).toBe(n);
-  await page.locator(`[data-chapter="${n}"][data-loaded]`).waitFor();
-  // A long page is built from the top, a batch at a time: wait for every entry of its column.
-  const { blocks, frame } = await filled(n);
-  const last = blocks[blocks.length - 1];
-  const inColumn = blocks.length - (frame === 'last' && last?.type === 'block' && last.kind === 'closingLine' ? 1 : 0);
-  await expect.poll(() => page.locator(`[data-chapter="${n}"] .content-column [data-kind]`).count()).toBe(inColumn);
-  await page.evaluate(() => document.fonts.ready);
-}
-
 describe.skipIf(!WORDS)('pages filled with words', () => {
   it('justifies every line of a long item but its last to both edges of the column', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 29);
     const lines = await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').evaluateAll((items) =>
       items.slice(0, 12).map((p) => {
@@ -73,7 +61,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
   });
 
   it('keeps the override across the runs of an item with words: numbers read the right way, runs in their order', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 29);
     // Item 19: words, its marker, more words, a second marker.
     const item = page.locator('[data-chapter="29"] [data-kind="item"]', { has: page.locator('[data-role="marker"]', { hasText: '(02)' }) });
@@ -119,7 +107,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
 
   it.each([17, 29, 49, 102, 109])('shows chapter %s exactly as stored with its words: blanks and fixed characters kept', async (n) => {
     const expected = await filled(n);
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, n);
     const shown = () =>
       page
@@ -133,7 +121,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
   });
 
   it('shows the two blanks of a marker as two', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 17);
     const marker = page.locator('[data-chapter="17"] [data-role="marker"]', { hasText: '(2)' }).first();
     await marker.scrollIntoViewIfNeeded();
@@ -153,7 +141,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
 
   it('shows the About page with the words of its six blocks', async () => {
     const file = JSON.parse(readFileSync(join(WORDS!, 'about.json'), 'utf8')) as { blocks: { words: string[] }[] };
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await page.locator('nav').getByText('الإعدادات', { exact: true }).click();
     await page.locator('[data-row="about"] button').click();
     await page.getByRole('heading', { name: 'معلومات عنا' }).waitFor();
@@ -165,7 +153,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
   it('ends chapter 134 with its closing line under the box, centred, at 22 whatever the type size', async () => {
     const expected = await filled(134);
     const closingWords = (expected.blocks[expected.blocks.length - 1] as TextBlock).runs[0].words;
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 134);
     await page.locator('[data-chapter="134"]').getByRole('button', { name: 'تكبير الخط' }).click();
     await expect.poll(() => page.locator('[data-chapter="134"]').getAttribute('data-sizes')).toBe('24/20/20/26');
@@ -198,7 +186,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     ['the largest type', 320, 568, { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 }],
     ['the smallest type, sideways', 844, 390, { FontSize1: 14, FontSize2: 12, FontSize3: 12, FontSize4: 16 }],
   ])('draws an opened page down to the bottom of the screen from its first frame, at %s', async (_, width, height, storage) => {
-    const { context, page } = await openApp(browser, { width, height, storage });
+    const { page } = await openApp(browser, { width, height, storage });
     const gaps: string[] = [];
     for (const n of [3, 12, 27, 29, 63, 101, 130]) {
       // Read in the first frame that has the chapter's blocks, before the page's later batches.
@@ -229,7 +217,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
   });
 
   it('lays out only the blocks near the view; scrolled to, each shows whole, and a centred line that wraps hugs its lines', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 27);
     const scroller = page.locator('[data-chapter="27"] .page-scroll');
     const laidOut = (p: Element) => (p.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true });
@@ -282,7 +270,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
   });
 
   it('clips no ink at the column edges where text is laid out only near the view', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 29);
     const scroller = page.locator('[data-chapter="29"] .page-scroll');
     for (let i = 1; i <= 3; i++) {
@@ -322,6 +310,7 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
   /** One quick upward flick of a finger on the page, then the wait until the page stands still. */
   async function fling(page: Page, scroller: string) {
     const cdp = await page.context().newCDPSession(page);
+    const ended = page.locator(scroller).evaluate((el) => new Promise((ok) => el.addEventListener('scrollend', ok, { once: true })));
     const box = (await page.locator(scroller).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 60;
@@ -331,23 +320,17 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 60 }], timestamp: t + i * 0.008 });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.056 });
-    let last = -1;
-    for (;;) {
-      await page.waitForTimeout(150);
-      const top = await page.locator(scroller).evaluate((el) => el.scrollTop);
-      if (top === last) break;
-      last = top;
-    }
+    await ended;
   }
 
   // The type sizes as the settings store them, from the default to the largest.
   it.each([22, 24, 26, 28, 30, 32])('is reached by one fling at type size %i, the closing line whole above the banner', async (size) => {
-    const { context, page } = await openApp(browser, {
+    const { page } = await openApp(browser, {
       storage: { FontSize1: size, FontSize2: size - 4, FontSize3: size - 4, FontSize4: size + 2 },
     });
     await openChapter(page, 134);
     const scroller = '[data-chapter="134"] .page-scroll';
-    await page.waitForTimeout(300);
+    await settled(page);
     const endBefore = await page.locator(scroller).evaluate((el) => el.scrollHeight);
     await fling(page, scroller);
     const end = await page.evaluate((sel) => {

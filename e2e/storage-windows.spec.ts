@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, newContext, waitForApp } from './browser';
+import { baseUrl, launch, newContext, openChapter, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const newContext = () => newContext(browser, { viewport: { width: 390, height: 844 }, hasTouch: true });
+const phoneContext = () => newContext(browser, { viewport: { width: 390, height: 844 }, hasTouch: true });
 
 async function open(context: BrowserContext, faults?: () => void): Promise<Page> {
   const page = await context.newPage();
@@ -49,7 +49,7 @@ const BACKGROUND = 'rgb(238, 238, 238)';
 
 describe('a save that fails', () => {
   it('holds back no other key: the background chosen is kept at reload, the bookmark once saves work again', async () => {
-    const context = await newContext();
+    const context = await phoneContext();
     const page = await open(context, favSavesFail);
     await tileFav(page, 3).click();
     await tab(page, 'الإعدادات');
@@ -67,7 +67,7 @@ describe('a save that fails', () => {
 
 describe('two windows', () => {
   it('the look follows the other window, and the night button then works on its first press', async () => {
-    const context = await newContext();
+    const context = await phoneContext();
     const a = await open(context);
     const b = await open(context);
     expect(await homeBackground(b)).toBe(INDICATOR);
@@ -78,7 +78,7 @@ describe('two windows', () => {
     await expect.poll(() => look(a)).toBe('night');
     await expect.poll(() => look(b)).toBe('night');
     // Back by day from the other window's reading page, with one press.
-    await b.locator('[data-chapter-tile="3"] .tile-title').click();
+    await openChapter(b, 3);
     await b.locator('[data-chapter="3"] [aria-label="الوضع الليلي"]').click();
     await expect.poll(() => look(b)).toBe('day');
     await expect.poll(() => look(a)).toBe('day');
@@ -86,7 +86,7 @@ describe('two windows', () => {
   });
 
   it('keeps every bookmark of taps interleaved between two windows in one moment', async () => {
-    const context = await newContext();
+    const context = await phoneContext();
     const a = await open(context);
     // A second window opened from the first, as a reader does: it shares the first one's storage at once.
     const [b] = await Promise.all([context.waitForEvent('page'), a.evaluate((url) => void window.open(url), baseUrl() + '/')]);
@@ -113,7 +113,7 @@ describe('two windows', () => {
     ['its next bookmark', (a: Page) => tileFav(a, 7).click(), '",page5_,page3_,page7_"'],
     ['its page being hidden', (a: Page) => a.evaluate(() => window.dispatchEvent(new Event('pagehide'))), '",page5_,page3_"'],
   ])('a window whose saves failed does not write its stale copy over the other window\'s bookmark (saved at %s)', async (_, save, expected) => {
-    const context = await newContext();
+    const context = await phoneContext();
     const a = await open(context, favSavesFail);
     const b = await open(context);
     await tileFav(a, 3).click();

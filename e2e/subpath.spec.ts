@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launch, newContext, shownChapter, waitForApp } from './browser';
+import { launch, newContext, openChapter, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 const BASE = '/reader/';
@@ -157,10 +157,8 @@ describe('the app built for a sub-path', () => {
       await page.reload();
       await waitForApp(page);
       expect(await amiriReady(page)).toBe(true);
-      await page.locator('[data-chapter-tile="29"] .tile-title').click();
-      await expect.poll(() => shownChapter(page)).toBe(29);
-      await page.locator('[data-chapter="29"][data-loaded]').waitFor();
-      await expect.poll(() => page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
+      await openChapter(page, 29);
+      expect(await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
       // An address inside the app's folder that is no file of it still opens the app.
       await page.goto(url + '?from=home-screen');
       await waitForApp(page);

@@ -32,7 +32,7 @@ describe('hurried taps', () => {
     ['within one task', (page: Page) => clickAtOnce(page, BACK_ARROW, 2)],
     ['as a double tap', (page: Page) => page.locator(BACK_ARROW).dblclick()],
   ])('two taps on the back arrow %s close the pager and stay in the app', async (_, tapTwice) => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 4);
     await tapTwice(page);
     await expect.poll(() => shownChapter(page)).toBeNull();
@@ -46,7 +46,7 @@ describe('hurried taps', () => {
     ['within one task', (page: Page) => clickAtOnce(page, '[data-chapter-tile="6"] .tile-title', 10)],
     ['as fast clicks', (page: Page) => page.locator('[data-chapter-tile="6"] .tile-title').click({ clickCount: 10, delay: 0 })],
   ])('ten taps on a tile %s open one pager, which one back closes', async (_, tapTen) => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await tapTen(page);
     await expect.poll(() => shownChapter(page)).toBe(6);
     // What must not come: a second pager from a later tap. Nothing shows to wait for, so give it time.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, openApp, openChapter, pagerRest, shownChapter } from './browser';
 
 let browser: Browser;
@@ -29,7 +29,7 @@ describe('a finger on a reading page', () => {
 
 describe('a finger on a chapter tile', () => {
   it('opens the chapter without the mouse events a tap would bring, which a mouse still brings', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     // The mouse events seen since the last call.
     const mouseEvents = () => page.evaluate(() => (window as unknown as { __mouse: string[] }).__mouse.splice(0));
     await page.evaluate(() => {
@@ -91,7 +91,7 @@ describe('a finger that lands while the pages settle', () => {
   ];
 
   it.each(actions)('and %s leaves the pager resting on a page', async (_, then) => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     // The finger has to land before the settle ends; on a busy machine try again.
     let caught = false;
     for (let attempt = 0; attempt < 6 && !caught; attempt++) {
@@ -116,7 +116,7 @@ describe('a finger that lands while the pages settle', () => {
 
 describe('the settle after a lift', () => {
   it('plays without the page\'s thread: each page\'s place is written a few times, not at every frame', async () => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     await page.evaluate(() => {
       const w = window as unknown as { writes: number[]; lifted: number };
       w.writes = [];
@@ -146,7 +146,7 @@ describe('the settle after a lift', () => {
 
 describe('a drag held still before lifting', () => {
   it('settles on the nearest page: 150 px held for 600 ms does not turn the page', async () => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     const at: Point = { x: 100, y: 422 };
     await touch(cdp, 'touchStart', at);
     await moveFinger(cdp, at, 150, 0, 10);
@@ -157,7 +157,7 @@ describe('a drag held still before lifting', () => {
   });
 
   it('still turns the page when lifted while moving', async () => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     const at: Point = { x: 100, y: 422 };
     // The finger's own times: 150 px in 80 ms and lifted at once, however slowly the events arrive.
     const t0 = Date.now() / 1000;
