@@ -310,7 +310,8 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
   /** One quick upward flick of a finger on the page, then the wait until the page stands still. */
   async function fling(page: Page, scroller: string) {
     const cdp = await page.context().newCDPSession(page);
-    const ended = page.locator(scroller).evaluate((el) => new Promise((ok) => el.addEventListener('scrollend', ok, { once: true })));
+    // The browser's word that the scroll, fling included, has come to rest.
+    await page.locator(scroller).evaluate((el) => el.addEventListener('scrollend', () => (el.dataset.scrollEnded = ''), { once: true }));
     const box = (await page.locator(scroller).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 60;
@@ -320,7 +321,7 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 60 }], timestamp: t + i * 0.008 });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.056 });
-    await ended;
+    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.scrollEnded === '', scroller, { timeout: 15_000 });
   }
 
   // The type sizes as the settings store them, from the default to the largest.
