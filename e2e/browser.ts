@@ -76,8 +76,8 @@ export async function waitForApp(page: Page): Promise<void> {
 }
 
 /**
- * Taps chapter n's tile and waits until its page shows with every entry of its column: a long page
- * is built from the top a batch at a time.
+ * Clicks chapter n's tile and waits until its page shows with every entry of its column and its
+ * fonts: a long page is built from the top a batch at a time.
  */
 export async function openChapter(page: Page, n: number): Promise<void> {
   const title = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
