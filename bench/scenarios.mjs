@@ -65,6 +65,7 @@ export async function firstWorkingTap(browser, url, at) {
 /**
  * A finger's tap on chapter n's tile to its heading drawn. The tap is a touch, as on a
  * phone: a mouse click would add hover changes and the driver's own hit checks to the time.
+ * So it is not the tests' opening (e2e/browser.ts), which clicks and waits for the whole page.
  */
 export async function openChapter(page, n) {
   const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);

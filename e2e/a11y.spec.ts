@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
-import { launch, openApp } from './browser';
+import { launch, openApp, openChapter, settled } from './browser';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -94,15 +94,12 @@ describe.each(LOOKS)('in the %s look', (_look, storage) => {
       await page.locator('h1', { hasText: 'معلومات عنا' }).waitFor();
     }],
     ['a reading page', {}, async (page) => {
-      await page.locator('[data-chapter-tile="3"] .tile-title').click();
-      await page.locator('[data-chapter="3"] [data-kind="heading"]').first().waitFor();
+      await openChapter(page, 3);
     }],
   ])('%s has no accessibility faults of our own', async (_name, stored, open) => {
-    const { context, page } = await openApp(browser, { storage: { ...storage, ...stored } });
+    const { page } = await openApp(browser, { storage: { ...storage, ...stored } });
     await open(page);
-    // The screen's own first frames have settled.
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await scan(page)).toEqual([]);
-    await context.close();
   });
 });

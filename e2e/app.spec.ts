@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
-import { baseUrl, launch, openApp, waitForApp } from './browser';
+import { baseUrl, launch, newContext, openApp, openChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 let browser: Browser;
@@ -16,7 +16,7 @@ const LABELS = ['الرئيسية', 'المرجعية', 'البحث', 'الإع�
 
 describe('the app frame', () => {
   it('is right to left in Arabic with the four tabs, home at the right end', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
     const xs: number[] = [];
     for (const label of LABELS) {
@@ -26,28 +26,25 @@ describe('the app frame', () => {
     }
     // Each next tab stands further to the left.
     for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeLessThan(xs[i - 1]);
-    await context.close();
   });
 
   it('starts in the night look when night is stored, and the bar turns black', async () => {
-    const { context, page } = await openApp(browser, { storage: { darkmode: false } });
+    const { page } = await openApp(browser, { storage: { darkmode: false } });
     await page.waitForFunction(() => document.documentElement.dataset.look === 'night');
     const bg = await page.locator('nav').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgb(0, 0, 0)');
-    await context.close();
   });
 
   it('switches between the tabs', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await page.locator('nav').getByText('الإعدادات', { exact: true }).click();
     await expect.poll(() => page.locator('nav [aria-current="page"]').first().innerText()).toContain('الإعدادات');
     await page.locator('nav').getByText('المرجعية', { exact: true }).click();
     await expect.poll(() => page.locator('nav [aria-current="page"]').first().innerText()).toContain('المرجعية');
-    await context.close();
   });
 
   it('draws the first screen before the app runs, in the stored look, where the app then draws its tiles', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => localStorage.setItem('darkmode', 'false'));
     const page = await context.newPage();
     const tops = (selector: string) =>
@@ -64,11 +61,10 @@ describe('the app frame', () => {
     await waitForApp(page);
     expect(await page.locator('#first-screen').count()).toBe(0);
     expect(await tops('[data-chapter-tile] .tile-title')).toEqual(before);
-    await context.close();
   });
 
   it("draws the first screen's header where the app draws its header", async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const boxes = (logo: string, search: string) =>
       page.evaluate(
@@ -87,11 +83,10 @@ describe('the app frame', () => {
     await page.goto(baseUrl() + '/');
     await waitForApp(page);
     expect(await boxes('.home-tab header [role="img"]', '.home-tab header button svg')).toEqual(before);
-    await context.close();
   });
 
   it('starts on the defaults over corrupt stored values, without an error', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
@@ -106,12 +101,11 @@ describe('the app frame', () => {
     await page.goto(baseUrl() + '/');
     await waitForApp(page);
     expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('day');
-    await page.locator('[data-chapter-tile="3"] .tile-title').click();
+    await openChapter(page, 3);
     expect(await page.locator('[data-chapter="3"]').getAttribute('data-sizes')).toBe('22/18/18/24');
     await page.locator('[data-chapter="3"] header [data-fav]').click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page3_"');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('reloads with the server gone after one visit', async () => {
@@ -120,7 +114,7 @@ describe('the app frame', () => {
     const server = await startServer({ root, port: 0 });
     const addr = server.address();
     const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(url);
     // The worker takes the page once everything is precached.
@@ -138,7 +132,6 @@ describe('the app frame', () => {
       return document.fonts.check('700 22px Amiri', 'ب');
     });
     expect(fontReady).toBe(true);
-    await context.close();
   });
 });
 
@@ -186,6 +179,5 @@ describe('the home header', () => {
     expect(hits).toEqual(hits.map(() => [true, false]));
     await button.tap();
     await expect.poll(() => page.locator('[data-screen="search"] [data-suggestion]').count()).toBe(20);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { launch, openApp, openChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +25,7 @@ describe('the message bar', () => {
     ['day', true],
     ['night', false],
   ])('stands above the tab bar in the %s look, every label left readable', async (_look, darkmode) => {
-    const { context, page } = await openApp(browser, { storage: { darkmode } });
+    const { page } = await openApp(browser, { storage: { darkmode } });
     const nav = (await page.locator('nav').boundingBox())!;
 
     // Added on the home tab.
@@ -50,17 +50,15 @@ describe('the message bar', () => {
         .filter((t) => t !== null);
     }, LABELS);
     expect(covered).toEqual([]);
-    await context.close();
   });
 
   it('keeps to the foot of a reading page, where no tab bar stands', async () => {
-    const { context, page } = await openApp(browser);
-    await page.locator('[data-chapter-tile="4"] .tile-title').tap();
+    const { page } = await openApp(browser);
+    await openChapter(page, 4);
     await page.locator('[data-chapter="4"] header [data-fav]').tap();
     const box = await messageBox(page, ADDED);
     const height = page.viewportSize()!.height;
     expect(box.y + box.height).toBeGreaterThan(height - 30);
-    await context.close();
   });
 });
 
@@ -127,7 +125,7 @@ describe('bars and cards', () => {
       [name, 'night', selector, bring, night],
     ] as const),
   )('%s shows its own colour in the %s look, without an overlay', async (_name, look, selector, bring, colour) => {
-    const { context, page } = await openApp(browser, { storage: { darkmode: look === 'day' } });
+    const { page } = await openApp(browser, { storage: { darkmode: look === 'day' } });
     await bring(page);
     await page.locator(selector).first().waitFor();
     expect(await shownColour(page, selector)).toBe(colour);
@@ -138,25 +136,23 @@ describe('bars and cards', () => {
         .map((e) => e.className),
     );
     expect(overlaid).toEqual([]);
-    await context.close();
   });
 
   it.each(['day', 'night'])('the reading bar keeps its gradient in the %s look', async (look) => {
-    const { context, page } = await openApp(browser, { storage: { darkmode: look === 'day' } });
-    await page.locator('[data-chapter-tile="3"] .tile-title').tap();
+    const { page } = await openApp(browser, { storage: { darkmode: look === 'day' } });
+    await openChapter(page, 3);
     const bar = page.locator('[data-chapter="3"] header');
     await bar.waitFor();
     expect(await bar.evaluate((e) => getComputedStyle(e).backgroundImage)).toBe(
       'linear-gradient(rgb(2, 136, 209), rgb(1, 87, 155))',
     );
-    await context.close();
   });
 });
 
 describe('the reading bar', () => {
   it('puts its controls one after another from the back arrow on, with 10 at the end edge', async () => {
-    const { context, page } = await openApp(browser);
-    await page.locator('[data-chapter-tile="5"] .tile-title').tap();
+    const { page } = await openApp(browser);
+    await openChapter(page, 5);
     const bar = page.locator('[data-chapter="5"] header');
     await bar.waitFor();
     const row = (await bar.boundingBox())!;
@@ -175,7 +171,6 @@ describe('the reading bar', () => {
     // Right to left: each control begins where the one before it ends.
     for (let i = 1; i < controls.length; i++) expect(controls[i].right).toBeCloseTo(controls[i - 1].left, 3);
     expect(controls[controls.length - 1].left - row.x).toBeCloseTo(10, 3);
-    await context.close();
   });
 });
 
@@ -221,6 +216,5 @@ describe('the type-size slider', () => {
     expect(seen.corners).toEqual([true, true, true, true]);
     expect(seen.height).toBeGreaterThan(20);
     await expect.poll(() => label.count()).toBe(0);
-    await context.close();
   });
 });

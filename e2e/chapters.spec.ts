@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
-import { launch, openApp, shownChapter } from './browser';
+import { launch, openApp, openChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,8 +12,8 @@ afterAll(async () => {
 
 describe('chapters in the browser', () => {
   it('chapter 29 keeps its number label alone at the start edge', async () => {
-    const { context, page } = await openApp(browser);
-    await page.locator('[data-chapter-tile="29"] .tile-title').click();
+    const { page } = await openApp(browser);
+    await openChapter(page, 29);
     const label = page.locator('[data-chapter="29"] [data-kind="numberLabel"]').first();
     await label.scrollIntoViewIfNeeded();
     const geo = await label.evaluate((el) => {
@@ -28,14 +27,11 @@ describe('chapters in the browser', () => {
     expect(Math.abs(geo.textRight - geo.columnRight)).toBeLessThan(2);
     expect(geo.nextTop).toBeGreaterThanOrEqual(geo.textBottom - 2);
     expect(geo.size).toBe('18px');
-    mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/chapter-29.png' });
-    await context.close();
   });
 
   it('chapter 134 keeps its closing line at 22 whatever the type size, and the system back closes it', async () => {
-    const { context, page } = await openApp(browser);
-    await page.locator('[data-chapter-tile="134"] .tile-title').click();
+    const { page } = await openApp(browser);
+    await openChapter(page, 134);
     const closing = page.locator('[data-chapter="134"] [data-kind="closingLine"] span');
     const body = page.locator('[data-chapter="134"] [data-kind="item"] [data-role="body"]').first();
     expect(await closing.evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
@@ -45,29 +41,25 @@ describe('chapters in the browser', () => {
     expect(await closing.evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
     await page.goBack();
     await expect.poll(() => page.locator('.pager').count()).toBe(0);
-    await context.close();
   });
 
   it('draws the tile bookmark from indigo at the left to light blue at the right', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     const bg = await page.locator('[data-chapter-tile="1"] [data-fav]').evaluate((e) => getComputedStyle(e).backgroundImage);
     expect(bg).toBe('linear-gradient(to right, rgb(63, 81, 181), rgb(3, 169, 244))');
-    await context.close();
   });
 
   it('every tile opens its own chapter', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     const back = () => page.evaluate(() => history.back());
     for (let n = 1; n <= 134; n++) {
       const title = (await page.locator(`[data-chapter-tile="${n}"] .tile-title`).textContent()) ?? '';
-      await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
-      await expect.poll(() => shownChapter(page)).toBe(n);
+      await openChapter(page, n);
       const heading = await page.locator(`[data-chapter="${n}"] [data-kind="heading"]`).innerText();
       // Chapter 91's tile lacks the blank that its heading has.
       expect(heading.replace(/\s+/g, '')).toBe(title.replace(/\s+/g, ''));
       await back();
       await expect.poll(() => page.locator('.pager').count()).toBe(0);
     }
-    await context.close();
   }, 240_000); // 134 openings: room for a busy machine
 });

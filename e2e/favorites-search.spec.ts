@@ -30,7 +30,7 @@ const shownChapter = (page: Page) =>
 
 describe('the bookmarks tab', () => {
   it('lists chapters bookmarked on the home tab in chapter order and lets them go one by one', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await page.locator('[data-chapter-tile="12"] [data-fav]').click();
     await page.locator('[data-chapter-tile="3"] [data-fav]').click();
     await expect.poll(() => favList(page)).toBe('",page12_,page3_"');
@@ -46,22 +46,20 @@ describe('the bookmarks tab', () => {
     await page.getByText(EMPTY_2).waitFor();
     expect(await listed(page)).toEqual([]);
     expect(await favList(page)).toBe('""');
-    await context.close();
   });
 
   it('shows the stored bookmarks on the stored background', async () => {
-    const { context, page } = await openApp(browser, { storage: { fav_list: ',page100_,page10_', colored: true } });
+    const { page } = await openApp(browser, { storage: { fav_list: ',page100_,page10_', colored: true } });
     await tab(page, 'المرجعية');
     await expect.poll(() => listed(page)).toEqual([10, 100]);
     const bg = await page.locator('[data-screen="favorites"]').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgb(238, 238, 238)');
-    await context.close();
   });
 });
 
 describe('the search', () => {
   it('opens a chapter from the search tab and comes back with the query kept', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await tab(page, 'البحث');
     await page.locator('[data-screen="search-tab"] [data-open-search]').click();
     const screen = page.locator('[data-screen="search"]');
@@ -84,11 +82,10 @@ describe('the search', () => {
     await page.goBack();
     await expect.poll(() => screen.count()).toBe(0);
     await page.locator('[data-screen="search-tab"]').waitFor();
-    await context.close();
   });
 
   it('has the focus in its field from the moment its suggestions show, so no first keystroke is lost', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     // Taken when the rows are first in the page, before anything later could move the focus there.
     await page.evaluate(() => {
       const w = window as unknown as { focusAtFirstRows?: string };
@@ -101,11 +98,10 @@ describe('the search', () => {
     });
     await page.locator('.home-tab header button').first().click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { focusAtFirstRows?: string }).focusAtFirstRows)).toBe('INPUT');
-    await context.close();
   });
 
   it('opens from the home tab, types with the keyboard and submits', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await page.locator('.home-tab header button').first().click();
     const screen = page.locator('[data-screen="search"]');
     await expect.poll(() => screen.locator('[data-suggestion]').count()).toBe(20);
@@ -119,6 +115,5 @@ describe('the search', () => {
     await screen.getByRole('button', { name: 'مسح' }).click();
     await expect.poll(() => screen.count()).toBe(0);
     await page.locator('[data-chapter-tile="1"]').waitFor();
-    await context.close();
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launch, openApp, shownChapter } from './browser';
+import { launch, openApp, openChapter, settled } from './browser';
 import type { ChapterData, TextBlock } from '../src/template/content';
 import { fillWords } from '../src/template/words';
 
@@ -25,21 +25,9 @@ async function filled(n: number): Promise<ChapterData> {
   return fillWords(data, file.blocks.map((b: { words: string[] }) => b.words));
 }
 
-async function openChapter(page: Page, n: number) {
-  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
-  await expect.poll(() => shownChapter(page)).toBe(n);
-  await page.locator(`[data-chapter="${n}"][data-loaded]`).waitFor();
-  // A long page is built from the top, a batch at a time: wait for every entry of its column.
-  const { blocks, frame } = await filled(n);
-  const last = blocks[blocks.length - 1];
-  const inColumn = blocks.length - (frame === 'last' && last?.type === 'block' && last.kind === 'closingLine' ? 1 : 0);
-  await expect.poll(() => page.locator(`[data-chapter="${n}"] .content-column [data-kind]`).count()).toBe(inColumn);
-  await page.evaluate(() => document.fonts.ready);
-}
-
 describe.skipIf(!WORDS)('pages filled with words', () => {
   it('justifies every line of a long item but its last to both edges of the column', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 29);
     const lines = await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').evaluateAll((items) =>
       items.slice(0, 12).map((p) => {
@@ -70,11 +58,10 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
         expect(l.right).toBeGreaterThan(item.box.right - 3);
       }
     }
-    await context.close();
   });
 
   it('keeps the override across the runs of an item with words: numbers read the right way, runs in their order', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 29);
     // Item 19: words, its marker, more words, a second marker.
     const item = page.locator('[data-chapter="29"] [data-kind="item"]', { has: page.locator('[data-role="marker"]', { hasText: '(02)' }) });
@@ -116,12 +103,11 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     expect(before(firstWordsEnd, marker19)).toBe(true);
     expect(before(marker19, secondWords)).toBe(true);
     expect(before(secondWords, marker20)).toBe(true);
-    await context.close();
   });
 
   it.each([17, 29, 49, 102, 109])('shows chapter %s exactly as stored with its words: blanks and fixed characters kept', async (n) => {
     const expected = await filled(n);
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, n);
     const shown = () =>
       page
@@ -132,11 +118,10 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const inColumn = expected.frame === 'last' && last?.kind === 'closingLine' ? blocks.slice(0, -1) : blocks;
     expect(await shown()).toEqual(inColumn.map((b) => b.runs.map((r) => r.text + (r.words ?? ''))));
     expect(await page.locator(`[data-chapter="${n}"] [data-kind="heading"]`).textContent()).toBe(expected.heading.text);
-    await context.close();
   });
 
   it('shows the two blanks of a marker as two', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 17);
     const marker = page.locator('[data-chapter="17"] [data-role="marker"]', { hasText: '(2)' }).first();
     await marker.scrollIntoViewIfNeeded();
@@ -152,25 +137,23 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     });
     expect(widths.one).toBeGreaterThan(0);
     expect(widths.two).toBeGreaterThan(widths.one * 1.5);
-    await context.close();
   });
 
   it('shows the About page with the words of its six blocks', async () => {
     const file = JSON.parse(readFileSync(join(WORDS!, 'about.json'), 'utf8')) as { blocks: { words: string[] }[] };
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await page.locator('nav').getByText('الإعدادات', { exact: true }).click();
     await page.locator('[data-row="about"] button').click();
     await page.getByRole('heading', { name: 'معلومات عنا' }).waitFor();
     const shown = await page.locator('[data-about-block]').allTextContents();
     expect(shown).toEqual(file.blocks.map((b) => b.words[0]));
     expect(shown.every((t) => t.length > 0)).toBe(true);
-    await context.close();
   });
 
   it('ends chapter 134 with its closing line under the box, centred, at 22 whatever the type size', async () => {
     const expected = await filled(134);
     const closingWords = (expected.blocks[expected.blocks.length - 1] as TextBlock).runs[0].words;
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 134);
     await page.locator('[data-chapter="134"]').getByRole('button', { name: 'تكبير الخط' }).click();
     await expect.poll(() => page.locator('[data-chapter="134"]').getAttribute('data-sizes')).toBe('24/20/20/26');
@@ -196,7 +179,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     expect(Math.abs(geo.centre - geo.pageCentre)).toBeLessThan(2);
     expect(geo.bottom).toBeLessThanOrEqual(geo.scrollerBottom + 1);
     expect(geo.size).toBe('22px');
-    await context.close();
   });
 
   it.each([
@@ -204,7 +186,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     ['the largest type', 320, 568, { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 }],
     ['the smallest type, sideways', 844, 390, { FontSize1: 14, FontSize2: 12, FontSize3: 12, FontSize4: 16 }],
   ])('draws an opened page down to the bottom of the screen from its first frame, at %s', async (_, width, height, storage) => {
-    const { context, page } = await openApp(browser, { width, height, storage });
+    const { page } = await openApp(browser, { width, height, storage });
     const gaps: string[] = [];
     for (const n of [3, 12, 27, 29, 63, 101, 130]) {
       // Read in the first frame that has the chapter's blocks, before the page's later batches.
@@ -232,11 +214,10 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
       await expect.poll(() => page.locator('.pager').count()).toBe(0);
     }
     expect(gaps).toEqual([]);
-    await context.close();
   });
 
   it('lays out only the blocks near the view; scrolled to, each shows whole, and a centred line that wraps hugs its lines', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 27);
     const scroller = page.locator('[data-chapter="27"] .page-scroll');
     const laidOut = (p: Element) => (p.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true });
@@ -286,11 +267,10 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
       expect(c.width).toBeLessThan(geo.column.right - geo.column.left - 2);
       expect(Math.abs(c.left - geo.column.left - (geo.column.right - c.right))).toBeLessThan(2);
     }
-    await context.close();
   });
 
   it('clips no ink at the column edges where text is laid out only near the view', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 29);
     const scroller = page.locator('[data-chapter="29"] .page-scroll');
     for (let i = 1; i <= 3; i++) {
@@ -323,7 +303,6 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     await page.addStyleTag({ content: '.text-block { content-visibility: visible !important }' });
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(shown).toBe(await inkBeside());
-    await context.close();
   });
 });
 
@@ -331,6 +310,8 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
   /** One quick upward flick of a finger on the page, then the wait until the page stands still. */
   async function fling(page: Page, scroller: string) {
     const cdp = await page.context().newCDPSession(page);
+    // The browser's word that the scroll, fling included, has come to rest.
+    await page.locator(scroller).evaluate((el) => el.addEventListener('scrollend', () => (el.dataset.scrollEnded = ''), { once: true }));
     const box = (await page.locator(scroller).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 60;
@@ -340,23 +321,17 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 60 }], timestamp: t + i * 0.008 });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.056 });
-    let last = -1;
-    for (;;) {
-      await page.waitForTimeout(150);
-      const top = await page.locator(scroller).evaluate((el) => el.scrollTop);
-      if (top === last) break;
-      last = top;
-    }
+    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.scrollEnded === '', scroller, { timeout: 15_000 });
   }
 
   // The type sizes as the settings store them, from the default to the largest.
   it.each([22, 24, 26, 28, 30, 32])('is reached by one fling at type size %i, the closing line whole above the banner', async (size) => {
-    const { context, page } = await openApp(browser, {
+    const { page } = await openApp(browser, {
       storage: { FontSize1: size, FontSize2: size - 4, FontSize3: size - 4, FontSize4: size + 2 },
     });
     await openChapter(page, 134);
     const scroller = '[data-chapter="134"] .page-scroll';
-    await page.waitForTimeout(300);
+    await settled(page);
     const endBefore = await page.locator(scroller).evaluate((el) => el.scrollHeight);
     await fling(page, scroller);
     const end = await page.evaluate((sel) => {
@@ -369,6 +344,5 @@ describe.skipIf(!WORDS)('the end of a filled page', () => {
     expect({ height: end.height, short: end.short }).toEqual({ height: endBefore, short: 0 });
     // What is left below is less than a pixel, the scroll extent being whole pixels.
     expect(end.closingBelowBanner).toBeLessThan(1);
-    await context.close();
   });
 });

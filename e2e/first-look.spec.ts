@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, waitForApp } from './browser';
+import { baseUrl, launch, newContext, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +43,7 @@ const shown = (page: Page, main: string) =>
   }, main);
 
 async function firstAndApp(device: Device) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript(prepare, device);
   const page = await context.newPage();
   // Without the app's script only the first screen written into the page shows.
@@ -54,10 +54,7 @@ async function firstAndApp(device: Device) {
   await page.unroute(/\/assets\/index-[^/]*\.js$/);
   await page.goto(baseUrl() + '/');
   await waitForApp(page);
-  await page.waitForTimeout(300); // the app's own first reads have settled
-  const app = await shown(page, '.home-tab');
-  await context.close();
-  return { first, app };
+  return { first, page };
 }
 
 const DAY = 'rgb(207, 216, 220)';
@@ -78,15 +75,16 @@ describe('the first screen and the app agree on the stored look', () => {
     ['getItem throwing for darkmode only', { stored: { darkmode: 'false', colored: 'true' }, throws: ['getItem:darkmode'] }, { look: 'day', background: DAY_COLORED }],
     ['no storage at all', { throws: ['access'] }, { look: 'day', background: DAY }],
   ])('with %s', async (_, device, expected) => {
-    const { first, app } = await firstAndApp(device);
-    expect(app).toEqual(expected);
-    expect(first).toEqual(app);
+    const { first, page } = await firstAndApp(device);
+    // The app's own reads of the storage come after its first frame.
+    await expect.poll(() => shown(page, '.home-tab')).toEqual(expected);
+    expect(first).toEqual(expected);
   });
 });
 
 describe('the first screen and the app lay their tiles out alike', () => {
   it('with each circle, title and title button in the same place', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const page = await context.newPage();
     const boxes = (circle: string, title: string, button: string) =>
       page.evaluate(
@@ -109,6 +107,5 @@ describe('the first screen and the app lay their tiles out alike', () => {
     await waitForApp(page);
     await page.evaluate(() => document.fonts.ready);
     expect(await boxes('.home-tab .home-button', '.home-tab .tile-title', '.home-tab .tile-title-box')).toEqual(first);
-    await context.close();
   });
 });

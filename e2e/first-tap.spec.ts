@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, launch, shownChapter, waitForApp } from './browser';
+import { baseUrl, launch, newContext, phone, shownChapter, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,8 +13,8 @@ afterAll(async () => {
 const ENTRY = /\/assets\/index-[^/]*\.js$/;
 
 /** The page with only its first screen: the app's script waits until `release` is called. */
-async function heldApp(): Promise<{ page: Page; release: () => void; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+async function heldApp(): Promise<{ page: Page; release: () => void }> {
+  const context = await newContext(browser, phone());
   const page = await context.newPage();
   let release = () => undefined as void;
   const gate = new Promise<void>((ok) => (release = ok));
@@ -24,7 +24,7 @@ async function heldApp(): Promise<{ page: Page; release: () => void; close: () =
   });
   await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
   await page.locator('#first-screen .tile-title').first().waitFor();
-  return { page, release, close: () => context.close() };
+  return { page, release };
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -48,7 +48,7 @@ const touch = async (page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
 
 describe('a tap on the first screen, before the app runs', () => {
   it('opens the tapped chapter once the app is live; closing it leaves no history entry behind', async () => {
-    const { page, release, close } = await heldApp();
+    const { page, release } = await heldApp();
     await page.touchscreen.tap(...Object.values(await centre(page, '#first-screen .tile-title', 2)) as [number, number]);
     release();
     await waitForApp(page);
@@ -60,21 +60,19 @@ describe('a tap on the first screen, before the app runs', () => {
     // No entry of the closed chapter is left behind: the next back leaves the app.
     await page.goBack();
     expect(page.url()).toBe('about:blank');
-    await close();
   });
 
   it('leaves the focus out of the first screen, which the app then removes without a restyle of the focus', async () => {
-    const { page, release, close } = await heldApp();
+    const { page, release } = await heldApp();
     await page.touchscreen.tap(...(Object.values(await centre(page, '#first-screen .tile-title', 2)) as [number, number]));
     expect(await page.evaluate(() => document.activeElement?.closest('#first-screen') === null)).toBe(true);
     release();
     await waitForApp(page);
     await expect.poll(() => shownChapter(page)).toBe(3);
-    await close();
   });
 
   it("starts loading the tapped chapter while the app's own script is still on its way", async () => {
-    const { page, release, close } = await heldApp();
+    const { page, release } = await heldApp();
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.touchscreen.tap(...(Object.values(await centre(page, '#first-screen .tile-title', 2)) as [number, number]));
@@ -83,12 +81,11 @@ describe('a tap on the first screen, before the app runs', () => {
     release();
     await waitForApp(page);
     await expect.poll(() => shownChapter(page)).toBe(3);
-    await close();
   });
 
   it('opens a title tapped while the rest of the page is still arriving', async () => {
     // The page's text stops after the first tiles until released, as over a slow network.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+    const context = await newContext(browser, phone());
     const page = await context.newPage();
     let release = () => undefined as void;
     const gate = new Promise<void>((ok) => (release = ok));
@@ -109,11 +106,10 @@ describe('a tap on the first screen, before the app runs', () => {
     release();
     await waitForApp(page);
     await expect.poll(() => shownChapter(page)).toBe(1);
-    await context.close();
   });
 
   it('opens the chapter once for a finger put down on the first screen and lifted after the app has drawn itself', async () => {
-    const { page, release, close } = await heldApp();
+    const { page, release } = await heldApp();
     const at = await centre(page, '#first-screen .tile-title', 6);
     await touch(page, 'touchStart', at);
     release();
@@ -122,7 +118,6 @@ describe('a tap on the first screen, before the app runs', () => {
     await expect.poll(() => shownChapter(page)).toBe(7);
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(await page.locator('.pager').count()).toBe(1);
-    await close();
   });
 
   it.each([
@@ -130,7 +125,7 @@ describe('a tap on the first screen, before the app runs', () => {
     ['the padding at the far end', (card: Box, fav: Box) => ({ x: card.x + 6, y: fav.y + fav.height / 2 })],
     ['the gap between the circle and the title', (_card: Box, fav: Box) => ({ x: fav.x - 8, y: fav.y + fav.height / 2 })],
   ])('opens the chapter for a tap on %s of its card', async (_name, where) => {
-    const { page, release, close } = await heldApp();
+    const { page, release } = await heldApp();
     const card = await page.locator('#first-screen .tile-card').nth(4).boundingBox();
     const fav = await page.locator('#first-screen .fs-fav').nth(4).boundingBox();
     if (!card || !fav) throw new Error('tile 5 is not shown');
@@ -139,7 +134,6 @@ describe('a tap on the first screen, before the app runs', () => {
     release();
     await waitForApp(page);
     await expect.poll(() => shownChapter(page)).toBe(5);
-    await close();
   });
 
   it.each([
@@ -158,7 +152,7 @@ describe('a tap on the first screen, before the app runs', () => {
       await page.touchscreen.tap(at.x, at.y);
     }],
   ])('opens nothing after %s', async (_name, act) => {
-    const { page, release, close } = await heldApp();
+    const { page, release } = await heldApp();
     await act(page);
     release();
     await waitForApp(page);
@@ -166,6 +160,5 @@ describe('a tap on the first screen, before the app runs', () => {
     await page.locator('[data-chapter-tile="1"] .tile-title').waitFor();
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(await shownChapter(page)).toBeNull();
-    await close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { launch, openApp, openChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,9 +55,7 @@ const SCREENS: [string, Open, [string, string][]][] = [
     await page.getByText('معلومات عنا', { exact: true }).click();
   }, [['معلومات عنا', AMIRI]]],
   ['a chapter with a number label', async (page) => {
-    await page.locator('[data-chapter-tile="27"]').evaluate((el) => el.scrollIntoView());
-    await page.locator('[data-chapter-tile="27"] .tile-title').click();
-    await page.locator('[data-chapter="27"] [data-kind="numberLabel"]').waitFor();
+    await openChapter(page, 27);
   }, [
     ['css:[data-chapter="27"] [data-kind="numberLabel"]', AMBIENT],
     ['css:[data-chapter="27"] [data-kind="heading"]', AMIRI],
@@ -70,24 +68,22 @@ const SCREENS: [string, Open, [string, string][]][] = [
 
 describe('the face of each text', () => {
   it.each(SCREENS)('on %s', async (_, open, texts) => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await open(page);
     const shown = [];
     for (const [what] of texts) shown.push([what, await familyOf(page, what)]);
     expect(shown).toEqual(texts);
-    await context.close();
   });
 
   it('in the rating dialog', async () => {
     const prefix = 'ratingPrompt_';
     const due = { [prefix + 'minimumDate']: 1_000, [prefix + 'launches']: 2, [prefix + 'doNotOpenAgain']: false };
-    const { context, page } = await openApp(browser, { storage: due });
+    const { page } = await openApp(browser, { storage: due });
     await page.getByRole('dialog').waitFor();
     const families = await page.getByRole('dialog').evaluate((d) =>
       [...d.querySelectorAll('*')].filter((e) => e.children.length === 0 && e.textContent?.trim()).map((e) => getComputedStyle(e).fontFamily),
     );
     expect(families.length).toBeGreaterThan(0);
     expect(new Set(families)).toEqual(new Set([AMBIENT]));
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { launch, openApp, openChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,22 +25,21 @@ async function openDue() {
 
 describe('the rating dialog', () => {
   it('closes with the system back, storing nothing, and the app stays', async () => {
-    const { context, page } = await openDue();
+    const { page } = await openDue();
     const before = await counters(page);
     expect(before).toEqual(['1000', '3', 'false']);
     await page.goBack();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    // What must not come: a second back that leaves the app, or a late write. Nothing shows to wait for, so give it time.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.querySelector('nav') !== null)).toBe(true);
     expect(await counters(page)).toEqual(before);
     // The home tab is usable again: a tile opens its chapter.
-    await page.locator('[data-chapter-tile="3"] .tile-title').click();
-    await page.locator('.pager').waitFor();
-    await context.close();
+    await openChapter(page, 3);
   });
 
   it('stands in the app, right to left, with its message 24 from every side of its box', async () => {
-    const { context, page } = await openDue();
+    const { page } = await openDue();
     const m = await page.evaluate(() => {
       const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
       const box = dialog.querySelector<HTMLElement>('.MuiDialogContent-root')!.getBoundingClientRect();
@@ -58,6 +57,5 @@ describe('the rating dialog', () => {
       };
     });
     expect(m).toEqual({ inRoute: true, direction: 'rtl', margins: [24, 24, 24, 24] });
-    await context.close();
   });
 });

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
-import { launch, openApp, shownChapter } from './browser';
+import { launch, openApp, openChapter, pagerRest, shownChapter, standsStill } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,11 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openChapter(page: Page, n: number) {
-  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
-  await expect.poll(() => shownChapter(page)).toBe(n);
-}
 
 /** A drag across the page; dx > 0 is towards the right. */
 async function swipe(page: Page, dx: number) {
@@ -25,33 +19,31 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
 }
 
 describe('reading a chapter', () => {
   it('swipes to the next chapter towards the right and back towards the left', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 3);
     await swipe(page, 260);
     await expect.poll(() => shownChapter(page)).toBe(4);
     await expect.poll(() => page.locator('.pager [data-chapter]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-chapter'))))).toEqual([3, 4, 5]);
     await swipe(page, -260);
     await expect.poll(() => shownChapter(page)).toBe(3);
-    await context.close();
   });
 
   it('stops at chapter 1', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 1);
     await swipe(page, -260);
     expect(await shownChapter(page)).toBe(1);
     const offset = await page.locator('[data-page-index="0"]').evaluate((e) => getComputedStyle(e).transform);
     expect(offset === 'none' || offset.endsWith(', 0, 0)')).toBe(true);
-    await context.close();
   });
 
   it('keeps a bookmark made on the page on its tile', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 6);
     await page.locator('[data-chapter="6"] header [data-fav]').click();
     await page.getByText('أضيفت إلى المرجعية').waitFor();
@@ -60,35 +52,31 @@ describe('reading a chapter', () => {
     expect(await page.locator('[data-chapter-tile="6"] [data-fav]').getAttribute('data-fav')).toBe('yes');
     expect(await page.locator('[data-chapter-tile="5"] [data-fav]').getAttribute('data-fav')).toBe('no');
     expect(await page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page6_"');
-    await context.close();
   });
 
   it('comes back to the list at the place it was left', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await page.locator('[data-chapter-tile="60"]').scrollIntoViewIfNeeded();
     // Let the tiles around the place take their real heights first.
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-    await page.waitForTimeout(200);
+    await standsStill(page, '[data-chapter-tile="60"]');
     const before = await page.locator('.home-tab').evaluate((e) => e.scrollTop);
     expect(before).toBeGreaterThan(1000);
     await openChapter(page, 60);
     await page.goBack();
     await expect.poll(() => page.locator('.pager').count()).toBe(0);
     expect(await page.locator('.home-tab').evaluate((e) => e.scrollTop)).toBe(before);
-    await context.close();
   });
 
   it('closes the pager with the system back', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 2);
     await page.goBack();
     await expect.poll(() => page.locator('.pager').count()).toBe(0);
     await page.locator('[data-chapter-tile="2"]').waitFor();
-    await context.close();
   });
 
   it('reads a reversed two-digit marker under the override as 10', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 29);
     const marker = page.locator('[data-chapter="29"] [data-role="marker"]', { hasText: '(01)' }).first();
     await marker.scrollIntoViewIfNeeded();
@@ -107,18 +95,14 @@ describe('reading a chapter', () => {
     });
     // Read left to right the digits show "10".
     expect(xs.one).toBeLessThan(xs.zero);
-    mkdirSync('test-results', { recursive: true });
-    await marker.locator('xpath=..').screenshot({ path: 'test-results/marker-under-override.png' });
-    await context.close();
   });
 
   it.each([
     [599, 1],
     [600, 0],
   ])('at %s wide shows %s banner slot', async (width, count) => {
-    const { context, page } = await openApp(browser, { width, height: 800 });
+    const { page } = await openApp(browser, { width, height: 800 });
     await openChapter(page, 3);
     expect(await page.locator('[data-chapter="3"] [data-testid="banner-ad"]').count()).toBe(count);
-    await context.close();
   });
 });

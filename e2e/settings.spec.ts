@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, waitForApp } from './browser';
+import { launch, openApp, openChapter, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +20,7 @@ const storedSizes = (page: Page) =>
 
 describe('the settings tab', () => {
   it('switches to night, and the app starts in night after a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openSettings(page);
     expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('day');
     await page.getByRole('switch', { name: 'القراءة الليلة' }).click();
@@ -35,11 +35,10 @@ describe('the settings tab', () => {
     await page.waitForFunction(() => document.documentElement.dataset.look === 'night');
     await openSettings(page);
     expect(await page.getByRole('switch', { name: 'القراءة الليلة' }).isChecked()).toBe(true);
-    await context.close();
   });
 
   it('stores the four sizes as the slider moves, smallest at the right end', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openSettings(page);
     const slider = page.locator('.MuiSlider-root');
     await slider.scrollIntoViewIfNeeded();
@@ -65,15 +64,14 @@ describe('the settings tab', () => {
     await page.mouse.click(box.x + box.width - 1, y);
     await expect.poll(() => storedSizes(page)).toEqual(['14', '10', '10', '16']);
     await page.locator('nav').getByText('الرئيسية', { exact: true }).click();
-    await page.locator('[data-chapter-tile="3"] .tile-title').click();
+    await openChapter(page, 3);
     const item = page.locator('[data-chapter="3"] [data-kind="item"] [data-role="body"]').first();
     await expect.poll(() => item.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
     expect(await page.locator('[data-chapter="3"] [data-kind="heading"]').evaluate((e) => getComputedStyle(e).fontSize)).toBe('16px');
-    await context.close();
   });
 
   it('opens the About page, which zooms and pans', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openSettings(page);
     await page.locator('[data-row="about"] button').click();
     await page.getByRole('heading', { name: 'معلومات عنا' }).waitFor();
@@ -90,6 +88,5 @@ describe('the settings tab', () => {
     expect(await view.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.locator('[data-settings]').waitFor({ state: 'visible' });
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, waitForApp } from './browser';
+import { baseUrl, launch, newContext, openChapter, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const newContext = () => browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+const phoneContext = () => newContext(browser, { viewport: { width: 390, height: 844 }, hasTouch: true });
 
 async function open(context: BrowserContext, faults?: () => void): Promise<Page> {
   const page = await context.newPage();
@@ -49,7 +49,7 @@ const BACKGROUND = 'rgb(238, 238, 238)';
 
 describe('a save that fails', () => {
   it('holds back no other key: the background chosen is kept at reload, the bookmark once saves work again', async () => {
-    const context = await newContext();
+    const context = await phoneContext();
     const page = await open(context, favSavesFail);
     await tileFav(page, 3).click();
     await tab(page, 'الإعدادات');
@@ -62,13 +62,12 @@ describe('a save that fails', () => {
     await waitForApp(page);
     expect(await stored(page, 'fav_list')).toBe('",page3_"');
     expect(await homeBackground(page)).toBe(BACKGROUND);
-    await context.close();
   });
 });
 
 describe('two windows', () => {
   it('the look follows the other window, and the night button then works on its first press', async () => {
-    const context = await newContext();
+    const context = await phoneContext();
     const a = await open(context);
     const b = await open(context);
     expect(await homeBackground(b)).toBe(INDICATOR);
@@ -79,16 +78,15 @@ describe('two windows', () => {
     await expect.poll(() => look(a)).toBe('night');
     await expect.poll(() => look(b)).toBe('night');
     // Back by day from the other window's reading page, with one press.
-    await b.locator('[data-chapter-tile="3"] .tile-title').click();
+    await openChapter(b, 3);
     await b.locator('[data-chapter="3"] [aria-label="الوضع الليلي"]').click();
     await expect.poll(() => look(b)).toBe('day');
     await expect.poll(() => look(a)).toBe('day');
     expect(await stored(a, 'darkmode')).toBe('true');
-    await context.close();
   });
 
   it('keeps every bookmark of taps interleaved between two windows in one moment', async () => {
-    const context = await newContext();
+    const context = await phoneContext();
     const a = await open(context);
     // A second window opened from the first, as a reader does: it shares the first one's storage at once.
     const [b] = await Promise.all([context.waitForEvent('page'), a.evaluate((url) => void window.open(url), baseUrl() + '/')]);
@@ -109,14 +107,13 @@ describe('two windows', () => {
     await tileFav(a, 5).click();
     await expect.poll(() => stored(b, 'fav_list').then(bookmarkedIn)).toEqual([3, 7, 9, 11, 13]);
     await expect.poll(() => bookmarked(b, [5])).toEqual(['no']);
-    await context.close();
   });
 
   it.each([
     ['its next bookmark', (a: Page) => tileFav(a, 7).click(), '",page5_,page3_,page7_"'],
     ['its page being hidden', (a: Page) => a.evaluate(() => window.dispatchEvent(new Event('pagehide'))), '",page5_,page3_"'],
   ])('a window whose saves failed does not write its stale copy over the other window\'s bookmark (saved at %s)', async (_, save, expected) => {
-    const context = await newContext();
+    const context = await phoneContext();
     const a = await open(context, favSavesFail);
     const b = await open(context);
     await tileFav(a, 3).click();
@@ -129,6 +126,5 @@ describe('two windows', () => {
     const ns = expected.replace(/"/g, '').split(',').filter(Boolean).map((k) => Number(k.slice(4, -1)));
     await expect.poll(() => bookmarked(a, ns)).toEqual(ns.map(() => 'yes'));
     await expect.poll(() => bookmarked(b, ns)).toEqual(ns.map(() => 'yes'));
-    await context.close();
   });
 });

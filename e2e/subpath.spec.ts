@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launch, shownChapter, waitForApp } from './browser';
+import { launch, newContext, openChapter, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 const BASE = '/reader/';
@@ -69,7 +69,7 @@ const amiriReady = (page: Page) =>
 describe('the app built for a sub-path', () => {
   it('loads its first screen, fonts and files from the sub-path, with nothing missing', async () => {
     const { origin, url, stop } = await serveSite();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
     try {
       const failed = failures(context);
       const requested: string[] = [];
@@ -108,7 +108,7 @@ describe('the app built for a sub-path', () => {
 
   it('is installable there: its manifest starts, scopes and finds its icons under the sub-path', async () => {
     const { url, stop } = await serveSite();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       await page.goto(url);
@@ -144,7 +144,7 @@ describe('the app built for a sub-path', () => {
 
   it('reads offline from the second visit: a reload shows the app, opens a chapter never opened before', async () => {
     const { url, stop } = await serveSite();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       const errors: string[] = [];
@@ -157,10 +157,8 @@ describe('the app built for a sub-path', () => {
       await page.reload();
       await waitForApp(page);
       expect(await amiriReady(page)).toBe(true);
-      await page.locator('[data-chapter-tile="29"] .tile-title').click();
-      await expect.poll(() => shownChapter(page)).toBe(29);
-      await page.locator('[data-chapter="29"][data-loaded]').waitFor();
-      await expect.poll(() => page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
+      await openChapter(page, 29);
+      expect(await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').count()).toBeGreaterThan(20);
       // An address inside the app's folder that is no file of it still opens the app.
       await page.goto(url + '?from=home-screen');
       await waitForApp(page);

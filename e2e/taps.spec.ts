@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, openApp, shownChapter, waitForApp } from './browser';
+import { baseUrl, launch, newContext, openApp, openChapter, phone, settled, shownChapter, standsStill, startApp, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,24 +32,24 @@ describe('hurried taps', () => {
     ['within one task', (page: Page) => clickAtOnce(page, BACK_ARROW, 2)],
     ['as a double tap', (page: Page) => page.locator(BACK_ARROW).dblclick()],
   ])('two taps on the back arrow %s close the pager and stay in the app', async (_, tapTwice) => {
-    const { context, page } = await openApp(browser);
-    await page.locator('[data-chapter-tile="4"] .tile-title').click();
-    await expect.poll(() => shownChapter(page)).toBe(4);
+    const { page } = await openApp(browser);
+    await openChapter(page, 4);
     await tapTwice(page);
     await expect.poll(() => shownChapter(page)).toBeNull();
+    // What must not come: a second back that leaves the app. Nothing shows to wait for, so give it time.
     await page.waitForTimeout(500);
     expect(await inApp(page)).toBe(true);
     expect(await routeDepth(page)).toBe(0);
-    await context.close();
   });
 
   it.each([
     ['within one task', (page: Page) => clickAtOnce(page, '[data-chapter-tile="6"] .tile-title', 10)],
     ['as fast clicks', (page: Page) => page.locator('[data-chapter-tile="6"] .tile-title').click({ clickCount: 10, delay: 0 })],
   ])('ten taps on a tile %s open one pager, which one back closes', async (_, tapTen) => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await tapTen(page);
     await expect.poll(() => shownChapter(page)).toBe(6);
+    // What must not come: a second pager from a later tap. Nothing shows to wait for, so give it time.
     await page.waitForTimeout(300);
     expect(await pagers(page)).toBe(1);
     expect(await routeDepth(page)).toBe(1);
@@ -60,7 +60,6 @@ describe('hurried taps', () => {
     await page.locator('[data-chapter-tile="6"] .tile-title').click();
     await expect.poll(() => shownChapter(page)).toBe(6);
     expect(await pagers(page)).toBe(1);
-    await context.close();
   });
 });
 
@@ -95,12 +94,14 @@ const ON_CIRCLE: [string, Aim][] = [
 /** What a finger's tap at a point near tile 24's bookmark circle did. */
 async function tapNearCircle(page: Page, aim: Aim): Promise<{ opened: number | null; bookmarked: string[] }> {
   await page.locator('[data-chapter-tile="24"]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(100);
+  await standsStill(page, '[data-chapter-tile="24"] .tile-card');
   const circle = (await page.locator('[data-chapter-tile="24"] .home-button').boundingBox())!;
   const card = (await page.locator('[data-chapter-tile="24"] .tile-card').boundingBox())!;
   const { x, y } = aim(circle, card);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(400);
+  // A tap does one of the two: the pager shows, or the circle fills.
+  await page.waitForFunction(() => document.querySelector('.pager[data-page]') || document.querySelector('.home-tab [data-fav="yes"]'));
+  await settled(page);
   const opened = await shownChapter(page);
   const bookmarked = await page.evaluate(() =>
     [...document.querySelectorAll('.home-tab [data-chapter-tile]')]
@@ -113,8 +114,10 @@ async function tapNearCircle(page: Page, aim: Aim): Promise<{ opened: number | n
 describe('a finger near a tile\'s bookmark circle', () => {
   let context: BrowserContext;
   let page: Page;
+  // One app for the whole table, closed after it.
   beforeAll(async () => {
-    ({ context, page } = await openApp(browser));
+    context = await browser.newContext(phone());
+    page = await startApp(context);
   });
   afterAll(async () => {
     await context?.close();
@@ -139,9 +142,9 @@ describe('a finger near a tile\'s bookmark circle', () => {
 });
 
 describe('a finger near a bookmark circle of the first screen, before the app runs', () => {
-  /** The chapter open once the app is live, after a tap near tile 5's circle on the first screen. */
-  async function openedAfter(aim: Aim): Promise<number | null> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+  /** Checks the chapter open once the app is live, after a tap near tile 5's circle on the first screen. */
+  async function expectOpenedAfter(aim: Aim, opened: number | null): Promise<void> {
+    const context = await newContext(browser, phone());
     const page = await context.newPage();
     let release = () => undefined as void;
     const gate = new Promise<void>((ok) => (release = ok));
@@ -158,17 +161,20 @@ describe('a finger near a bookmark circle of the first screen, before the app ru
     await waitForApp(page);
     // The app's first frames are over once its own tiles are drawn, under a chapter or not.
     await page.locator('[data-chapter-tile="1"] .tile-title').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
-    const opened = await shownChapter(page);
-    await context.close();
-    return opened;
+    if (opened === null) {
+      // What must not come: a pager from the replayed tap. Nothing shows to wait for, so give it time.
+      await page.waitForTimeout(300);
+      expect(await shownChapter(page)).toBeNull();
+    } else {
+      await expect.poll(() => shownChapter(page)).toBe(opened);
+    }
   }
 
   it.each(NEAR_CIRCLE)('a tap %s opens its chapter, as in the app', async (_, aim) => {
-    expect(await openedAfter(aim)).toBe(5);
+    await expectOpenedAfter(aim, 5);
   });
 
   it.each(ON_CIRCLE)('a tap %s opens nothing, as in the app', async (_, aim) => {
-    expect(await openedAfter(aim)).toBeNull();
+    await expectOpenedAfter(aim, null);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, shownChapter } from './browser';
+import { launch, openApp, openChapter, shownChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,13 +11,6 @@ afterAll(async () => {
 });
 
 const tile = (page: Page, n: number, scope = '') => page.locator(`${scope} [data-chapter-tile="${n}"]`.trim());
-
-async function openChapter(page: Page, n: number) {
-  const title = tile(page, n).locator('.tile-title');
-  await title.scrollIntoViewIfNeeded();
-  await title.click();
-  await expect.poll(() => shownChapter(page)).toBe(n);
-}
 
 const back = async (page: Page) => {
   await page.evaluate(() => history.back());
@@ -57,7 +50,7 @@ async function expectTwoBlanks(el: Locator, from: number) {
 
 describe('texts shown as stored', () => {
   it('keeps the two blanks of chapter 52 on its tile, in its heading and in the bookmarks list', async () => {
-    const { context, page } = await openApp(browser, { storage: { fav_list: ',page52_' } });
+    const { page } = await openApp(browser, { storage: { fav_list: ',page52_' } });
     const title = tile(page, 52).locator('.tile-title');
     await title.scrollIntoViewIfNeeded();
     await expectTwoBlanks(title, 3);
@@ -66,23 +59,21 @@ describe('texts shown as stored', () => {
     await back(page);
     await page.locator('nav').getByText('المرجعية', { exact: true }).click();
     await expectTwoBlanks(tile(page, 52, '[data-screen="favorites"]').locator('.tile-title'), 3);
-    await context.close();
   });
 
   it.each([
     [49, 'the marker that opens its own override'],
     [17, 'the first marker of item 2'],
   ])('keeps the two blanks of chapter %i in %s', async (n) => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, n);
     const marker = page.locator(`[data-chapter="${n}"] [data-role="marker"]`).filter({ hasText: /\s\s\(/ });
     const from = ((await marker.textContent()) ?? '').indexOf('  ');
     await expectTwoBlanks(marker, from);
-    await context.close();
   });
 
   it('keeps blanks in every text that shows a stored title or block, and still wraps its lines', async () => {
-    const { context, page } = await openApp(browser, { width: 320, storage: { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 } });
+    const { page } = await openApp(browser, { width: 320, storage: { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 } });
     const spaces = (sel: string) => page.locator(sel).first().evaluate((e) => getComputedStyle(e).whiteSpace);
     expect(await spaces('.tile-title')).toMatch(/^(pre-wrap|break-spaces)$/);
     await page.locator('.home-tab header button[aria-label="البحث"]').click();
@@ -103,7 +94,6 @@ describe('texts shown as stored', () => {
     expect(geo.height).toBeGreaterThan(1.5 * geo.line);
     expect(geo.overflow).toBeLessThanOrEqual(0);
     expect(geo.page).toBeLessThanOrEqual(0);
-    await context.close();
   });
 });
 
@@ -141,7 +131,7 @@ const restore = (title: Locator) =>
 describe('tile titles', () => {
   it.each([390, 320])('draw every mark of titles 1 to 20 as the unclipped title does, at a width of %i', async (width) => {
     // Tall enough for the first twenty tiles at once.
-    const { context, page } = await openApp(browser, { width, height: 1700 });
+    const { page } = await openApp(browser, { width, height: 1700 });
     await page.evaluate(() => document.fonts.ready);
     const titles = Array.from({ length: 20 }, (_, i) => tile(page, i + 1).locator('.tile-title'));
     await titles[19].waitFor();
@@ -180,11 +170,10 @@ describe('tile titles', () => {
     );
     const lost = inked.flatMap((n, i) => (n > 0 ? [i + 1] : []));
     expect(lost).toEqual([]);
-    await context.close();
   });
 
   it('shows at most two lines of a longer title, with nothing of the third', async () => {
-    const { context, page } = await openApp(browser, { width: 320 });
+    const { page } = await openApp(browser, { width: 320 });
     const title = tile(page, 6).locator('.tile-title');
     // Generated words, long enough for four lines.
     const words = Array.from({ length: 16 }, (_, i) => 'سبحلة'.slice(0, 2 + (i % 4)) + 'ن').join(' ');
@@ -207,7 +196,6 @@ describe('tile titles', () => {
     let inked = 0;
     for (let i = 0; i < strip.length; i += 4) if (strip[i] > 180 && strip[i + 1] < 90 && strip[i + 2] < 90) inked++;
     expect(inked).toBe(0);
-    await context.close();
   });
 });
 
@@ -228,7 +216,7 @@ describe('a tap on a tile', () => {
   ];
 
   it.each(spots)('on %s opens the chapter', async (_, spot, chapters) => {
-    const { context, page } = await openApp(browser, { width: 320 });
+    const { page } = await openApp(browser, { width: 320 });
     for (const n of chapters) {
       const rects = await tile(page, n).evaluate((e) => {
         const r = (sel: string) => e.querySelector(sel)!.getBoundingClientRect().toJSON() as DOMRect;
@@ -239,17 +227,16 @@ describe('a tap on a tile', () => {
       await expect.poll(() => shownChapter(page)).toBe(n);
       await back(page);
     }
-    await context.close();
   });
 
   it('on its bookmark button bookmarks the chapter and opens nothing', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     const fav = (await tile(page, 3).locator('[data-fav]').boundingBox())!;
     await page.touchscreen.tap(fav.x + fav.width / 2, fav.y + fav.height / 2);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page3_"');
+    // What must not come: a pager from the same tap. Nothing shows to wait for, so give it time.
     await page.waitForTimeout(300);
     expect(await shownChapter(page)).toBeNull();
-    await context.close();
   });
 });
 
@@ -259,7 +246,7 @@ describe('headings that wrap', () => {
     [32, 'centred lines'],
     [134, 'centred lines inside the inset'],
   ])('chapter %i: a box as wide as its longest line, centred, with %s', async (n) => {
-    const { context, page } = await openApp(browser, { storage: { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 } });
+    const { page } = await openApp(browser, { storage: { FontSize1: 32, FontSize2: 28, FontSize3: 28, FontSize4: 34 } });
     await openChapter(page, n);
     const heading = page.locator(`[data-chapter="${n}"] [data-kind="heading"]`);
     const geo = await heading.evaluate((e) => {
@@ -299,7 +286,6 @@ describe('headings that wrap', () => {
       if (geo.centred) expect(Math.abs(l.left - geo.box.left - (geo.box.right - l.right))).toBeLessThan(2);
       else expect(Math.abs(l.right - geo.box.right)).toBeLessThan(1.5);
     }
-    await context.close();
   });
 });
 
@@ -315,13 +301,12 @@ describe('line heights', () => {
     [14, 'item', 3, 2.2 * 14],
     [32, 'item', 3, 2.2 * 32],
   ] as const)('at size %i a one-line %s of chapter %i is as high as its style says', async (size, kind, n, expected) => {
-    const { context, page } = await openApp(browser, {
+    const { page } = await openApp(browser, {
       storage: { FontSize1: size, FontSize2: size - 4, FontSize3: size - 4, FontSize4: size + 2 },
     });
     await openChapter(page, n);
     const block = page.locator(`[data-chapter="${n}"] [data-kind="${kind}"]`).first();
     const height = await block.evaluate((e) => e.getBoundingClientRect().height);
     expect(Math.abs(height - expected)).toBeLessThan(0.6);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openApp, shownChapter } from './browser';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launch, openApp, openChapter, pagerRest, shownChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,8 +13,7 @@ afterAll(async () => {
 describe('a finger on a reading page', () => {
   it('swipes to the next chapter even where the page text scrolls', async () => {
     const { context, page } = await openApp(browser);
-    await page.locator('[data-chapter-tile="7"] .tile-title').click();
-    await page.locator('[data-chapter="7"] .page-scroll').waitFor();
+    await openChapter(page, 7);
     const cdp = await context.newCDPSession(page);
     // Started on the page's text, inside its own scroll box.
     const y = 422;
@@ -25,13 +24,12 @@ describe('a finger on a reading page', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => page.evaluate(() => document.querySelector('.pager')?.getAttribute('data-page') ?? null)).toBe('7');
-    await context.close();
   });
 });
 
 describe('a finger on a chapter tile', () => {
   it('opens the chapter without the mouse events a tap would bring, which a mouse still brings', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     // The mouse events seen since the last call.
     const mouseEvents = () => page.evaluate(() => (window as unknown as { __mouse: string[] }).__mouse.splice(0));
     await page.evaluate(() => {
@@ -47,10 +45,8 @@ describe('a finger on a chapter tile', () => {
     await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
     await expect.poll(() => shownChapter(page)).toBeNull();
     await mouseEvents();
-    await page.locator('[data-chapter-tile="10"] .tile-title').click();
-    await expect.poll(() => shownChapter(page)).toBe(10);
+    await openChapter(page, 10);
     expect(await mouseEvents()).toEqual(expect.arrayContaining(['mousedown', 'mouseup']));
-    await context.close();
   });
 });
 
@@ -66,20 +62,9 @@ async function moveFinger(cdp: Cdp, from: Point, dx: number, dy: number, steps: 
   for (let i = 1; i <= steps; i++) await touch(cdp, 'touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
 }
 
-/** The page the pager shows and how far it stands from its place, in px. */
-const pagerRest = (page: Page) =>
-  page.evaluate(() => {
-    const pager = document.querySelector('.pager')!;
-    const i = pager.getAttribute('data-page');
-    const shown = pager.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!;
-    const m = /translate3d\(([-\d.e]+)px/.exec(shown.style.transform);
-    return { page: Number(i), offset: Math.abs(Number(m?.[1])) };
-  });
-
 async function openWithTouch(n: number) {
   const { context, page } = await openApp(browser);
-  await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
-  await page.locator(`[data-chapter="${n}"] .page-scroll`).waitFor();
+  await openChapter(page, n);
   await expect.poll(() => pagerRest(page)).toEqual({ page: n - 1, offset: 0 });
   return { context, page, cdp: await context.newCDPSession(page) };
 }
@@ -98,6 +83,7 @@ describe('a finger that lands while the pages settle', () => {
     }],
     ['drags a little sideways, holds and lifts', async (cdp, at) => {
       await moveFinger(cdp, at, 40, 0, 4);
+      // The hold is the case: time passes with the finger still down.
       await new Promise((ok) => setTimeout(ok, 300));
       await touch(cdp, 'touchEnd');
     }],
@@ -105,7 +91,7 @@ describe('a finger that lands while the pages settle', () => {
   ];
 
   it.each(actions)('and %s leaves the pager resting on a page', async (_, then) => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     // The finger has to land before the settle ends; on a busy machine try again.
     let caught = false;
     for (let attempt = 0; attempt < 6 && !caught; attempt++) {
@@ -122,15 +108,15 @@ describe('a finger that lands while the pages settle', () => {
     expect(caught).toBe(true);
     await then(cdp, start);
     await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
+    // What must not come: a late move off the page it rests on. Nothing shows to wait for, so give it time.
     await page.waitForTimeout(300);
     expect((await pagerRest(page)).offset).toBe(0);
-    await context.close();
   });
 });
 
 describe('the settle after a lift', () => {
   it('plays without the page\'s thread: each page\'s place is written a few times, not at every frame', async () => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     await page.evaluate(() => {
       const w = window as unknown as { writes: number[]; lifted: number };
       w.writes = [];
@@ -155,24 +141,23 @@ describe('the settle after a lift', () => {
     for (const i of after) perPage.set(i, (perPage.get(i) ?? 0) + 1);
     expect(perPage.size).toBeGreaterThan(0);
     for (const n of perPage.values()) expect(n).toBeLessThanOrEqual(3);
-    await context.close();
   });
 });
 
 describe('a drag held still before lifting', () => {
   it('settles on the nearest page: 150 px held for 600 ms does not turn the page', async () => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     const at: Point = { x: 100, y: 422 };
     await touch(cdp, 'touchStart', at);
     await moveFinger(cdp, at, 150, 0, 10);
+    // The hold is the case: 600 ms pass with the finger still down.
     await page.waitForTimeout(600);
     await touch(cdp, 'touchEnd');
     await expect.poll(() => pagerRest(page)).toEqual({ page: 6, offset: 0 });
-    await context.close();
   });
 
   it('still turns the page when lifted while moving', async () => {
-    const { context, page, cdp } = await openWithTouch(7);
+    const { page, cdp } = await openWithTouch(7);
     const at: Point = { x: 100, y: 422 };
     // The finger's own times: 150 px in 80 ms and lifted at once, however slowly the events arrive.
     const t0 = Date.now() / 1000;
@@ -180,6 +165,5 @@ describe('a drag held still before lifting', () => {
     for (let i = 1; i <= 10; i++) await touch(cdp, 'touchMove', { x: at.x + 15 * i, y: at.y }, t0 + i * 0.008);
     await touch(cdp, 'touchEnd', undefined, t0 + 0.088);
     await expect.poll(() => pagerRest(page)).toEqual({ page: 7, offset: 0 });
-    await context.close();
   });
 });
