@@ -160,6 +160,7 @@ describe('a chapter opened from the keyboard', () => {
     await expect.poll(() => focused(page)).toBe('chapter 1 heading');
     // Nothing before the first chapter: the pages stay at rest on it.
     await page.keyboard.press('ArrowRight');
+    // A move that must not come: time for one to start.
     await page.waitForTimeout(300);
     expect(await shownChapter(page)).toBe(1);
     expect(await page.locator('[data-page-index="0"]').evaluate((e) => e.style.transform)).toBe('translate3d(0px, 0px, 0px)');
