@@ -147,12 +147,31 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
 
   it('builds a neighbour whose chapter is in already after the page opened is painted, not in its frame', async () => {
     await Promise.all([loadChapter(9), loadChapter(10), loadChapter(11)]);
-    renderWithApp(<ChapterPager initialPage={9} />);
+    // Frames are held until the test lets them run: on a busy machine the first frame's
+    // timer could otherwise be due before the task that looks at what came before it.
+    const frames = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++id, cb);
+      return id;
+    });
+    const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((n) => void frames.delete(n));
     const mounted = () => [...document.querySelectorAll('[data-page-index]')].map((e) => Number(e.getAttribute('data-page-index')));
-    // The effects and renders that come before the next frame.
-    await act(async () => new Promise((ok) => setTimeout(ok, 0)));
-    expect(blocks(10)).toBeGreaterThan(0);
-    expect(mounted()).toEqual([9]);
+    try {
+      renderWithApp(<ChapterPager initialPage={9} />);
+      // The effects and renders that come before the next frame.
+      await act(async () => new Promise((ok) => setTimeout(ok, 0)));
+      expect(blocks(10)).toBeGreaterThan(0);
+      expect(mounted()).toEqual([9]);
+    } finally {
+      raf.mockRestore();
+      caf.mockRestore();
+    }
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const cb of due) cb(performance.now());
+    });
     await waitFor(() => expect(mounted()).toEqual([8, 9, 10]));
   });
 
