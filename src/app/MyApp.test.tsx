@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyApp, themeBuilds } from './MyApp';
 import { setTheme } from '../shell/setTheme';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import type { Services } from '../platform/services';
+import { fakeServices, withServices } from '../test/services';
 import { resetPushClientForTests } from '../platform/push';
 import { resetPushStartForTests } from './MyHomePage';
 import { pushAppId } from '../config';
@@ -20,10 +21,12 @@ async function choose(name: string) {
   await waitFor(() => expect(document.querySelector('main')!.childElementCount).toBeGreaterThan(0));
 }
 
-function start(stored: Record<string, unknown> = {}) {
+let services: Services;
+
+function start(stored: Record<string, unknown> = {}, given: Partial<Services> = {}) {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
-  PreferenceStore.resetForTests();
-  return render(<MyApp />);
+  services = fakeServices(given);
+  return render(<MyApp />, { wrapper: withServices(services) });
 }
 
 beforeEach(() => {
@@ -56,7 +59,7 @@ describe('the root view and the day/night channel', () => {
     expect(screen.getByRole('switch', { name: 'القراءة الليلة' })).toBeInTheDocument();
     expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
     await act(async () => {
-      PreferenceStore.loaded()?.writeBool('darkmode', false);
+      services.prefs?.writeBool('darkmode', false);
       setTheme.add(false);
     });
     await waitFor(() => expect(look()).toBe('night'));
@@ -88,8 +91,7 @@ describe('the root view and the day/night channel', () => {
   });
 
   it('starts with a store that cannot be obtained, in the day look', async () => {
-    PreferenceStore.failForTests();
-    render(<MyApp />);
+    start({}, { prefs: null });
     await flush();
     expect(look()).toBe('day');
     expect(screen.getByText('الرئيسية')).toBeInTheDocument();

@@ -9,7 +9,7 @@ import { RatingDialogHost } from '../screens/RatingDialogHost';
 import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart';
 import { enableKeepAwake } from '../platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import { usePreferenceStore } from '../platform/services';
 import { tileColours } from '../template/tile';
 
 /** How many times the look has been chosen anew; a value equal to the shown look chooses nothing. */
@@ -20,7 +20,8 @@ const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 export function MyApp() {
   // The store is loaded before the first frame, so a stored night choice is drawn
   // from the first frame on, without a flash of the day look.
-  const [day, setDay] = useState(() => PreferenceStore.loaded()?.readBool('darkmode') ?? true);
+  const s = usePreferenceStore();
+  const [day, setDay] = useState(() => s?.readBool('darkmode') ?? true);
 
   // The first screen written into the page goes in the frame that draws the app.
   useLayoutEffect(() => {
@@ -35,10 +36,7 @@ export function MyApp() {
   }, []);
 
   // A change of the stored look, made here or in another window, is shown at once.
-  useEffect(() => {
-    const s = PreferenceStore.loaded();
-    return s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true));
-  }, []);
+  useEffect(() => s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true)), [s]);
 
   const palette = useMemo(() => {
     themeBuilds.count += 1;

@@ -7,7 +7,7 @@ import { PartBoundary, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/prefs';
 import { useMessageBarClearance } from '../shell/messageBar';
 import { usePalette } from '../theme/look';
-import { withStore } from '../platform/PreferenceStore';
+import { usePreferenceStore } from '../platform/services';
 import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
 
@@ -58,13 +58,11 @@ export function MyHomePage() {
   }, []);
 
   // Every layout of the frame brings the look back to the stored choice.
+  const store = usePreferenceStore();
   const _getisDark = () => {
-    void withStore((s) => {
-      const v = s.readBool('darkmode') ?? true;
-      setTheme.add(v);
-    });
+    if (store) setTheme.add(store.readBool('darkmode') ?? true);
   };
-  useEffect(_getisDark, [selectedIndex, p]);
+  useEffect(_getisDark, [selectedIndex, p, store]);
 
   const onTapperBar = (index: number) => setSelectedIndex(index);
 

@@ -6,6 +6,7 @@ import '../global.css';
 import { MyApp } from './MyApp';
 import { AdClient } from '../platform/ads';
 import { PreferenceStore } from '../platform/PreferenceStore';
+import { ServicesProvider, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
 import { keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
@@ -16,7 +17,7 @@ export async function main(): Promise<void> {
   keepFirstScreenTaps();
   // The store is loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
-  PreferenceStore.loaded();
+  const services: Services = { prefs: PreferenceStore.loaded() };
   await tappedChapterText();
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
@@ -25,7 +26,9 @@ export async function main(): Promise<void> {
   if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <ServicesProvider value={services}>
+        <MyApp />
+      </ServicesProvider>
     </StrictMode>,
   );
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setReloaderForTests } from '../shell/loadPart';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import { fakeServices, withServices } from '../test/services';
 import { MyApp } from './MyApp';
 
 // The frame itself fails to draw.
@@ -28,9 +28,8 @@ describe('a frame that fails', () => {
       running: () => document,
       reload: () => (page.reloads += 1),
     });
-    PreferenceStore.resetForTests();
     await act(async () => {
-      render(<MyApp />);
+      render(<MyApp />, { wrapper: withServices(fakeServices()) });
     });
     expect(document.querySelector('[data-failed-part]')).not.toBeNull();
     // Offline, without the offline copy: nothing answers for the app's page.

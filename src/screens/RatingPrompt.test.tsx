@@ -17,7 +17,9 @@ import { RatingDialogHost } from './RatingDialogHost';
 // Loaded up front: the host loads the view on first use, which a busy machine makes slow.
 import './RatingDialog';
 import { RouteStack } from '../shell/routes';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import type { Services } from '../platform/services';
+import { fakeServices, withServices } from '../test/services';
 import { useOpenerForTests } from '../platform/links';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
@@ -26,6 +28,7 @@ import { storePageLink } from '../config';
 const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);
 let now = T0;
 let store: PreferenceStore;
+let services: Services;
 
 const counters = () => ({
   minimumDate: store.readInt(ratingKeys.minimumDate),
@@ -51,7 +54,7 @@ const app = (tab = <Probe />) => (
 /** One visit of a tab that runs the check; the previous visit's tab goes first. */
 async function visit(): Promise<void> {
   unmountLast?.();
-  const r = render(app());
+  const r = render(app(), { wrapper: withServices(services) });
   unmountLast = r.unmount;
   await act(async () => {
     await Promise.resolve();
@@ -68,7 +71,8 @@ async function press(label: string): Promise<void> {
 
 const seed = (c: { minimumDate?: unknown; launches?: unknown; doNotOpenAgain?: unknown }) => {
   for (const [k, v] of Object.entries(c)) localStorage.setItem(ratingKeys[k as keyof typeof ratingKeys], JSON.stringify(v));
-  store = PreferenceStore.resetForTests();
+  services = fakeServices();
+  store = services.prefs!;
 };
 
 function fakeStore(outcome: 'browser' | 'throws') {
@@ -91,7 +95,8 @@ beforeEach(() => {
   now = T0;
   useClockForTests(() => now);
   localStorage.clear();
-  store = PreferenceStore.resetForTests();
+  services = fakeServices();
+  store = services.prefs!;
 });
 
 afterEach(() => {
@@ -121,7 +126,7 @@ describe('counting the checks', () => {
     ];
     for (const [after, count, due] of steps) {
       now = T0 + after;
-      const prompt = new RatingPrompt({ clock: () => now });
+      const prompt = new RatingPrompt({ store, clock: () => now });
       expect(await prompt.load()).toBe(true);
       expect([prompt.launches, prompt.isDue]).toEqual([count, due]);
     }
@@ -145,7 +150,7 @@ describe('counting the checks', () => {
     ['a never-again flag stored as a number', { minimumDate: T0 - 1, launches: 7, doNotOpenAgain: 1 }, { launches: 8, doNotOpenAgain: false }],
   ])('reads %s as absent and keeps working', async (_, stored, expected) => {
     seed(stored);
-    const prompt = new RatingPrompt({ clock: () => now });
+    const prompt = new RatingPrompt({ store, clock: () => now });
     await prompt.load();
     expect(counters()).toMatchObject(expected);
     expect(Number.isSafeInteger(counters().minimumDate)).toBe(true);
@@ -153,7 +158,7 @@ describe('counting the checks', () => {
 
   it('counts a visit left before the counters arrive, without a dialog for it', async () => {
     seed({ minimumDate: T0 - 1, launches: 5 });
-    const r = render(app());
+    const r = render(app(), { wrapper: withServices(services) });
     r.unmount();
     await act(async () => {
       await Promise.resolve();
@@ -164,7 +169,7 @@ describe('counting the checks', () => {
   });
 
   it('ends without a dialog when the store cannot be had', async () => {
-    PreferenceStore.failForTests();
+    services = fakeServices({ prefs: null });
     await visit();
     expect(dialogShown()).toBe(false);
   });
@@ -226,9 +231,9 @@ describe('the dialog buttons', () => {
 
   it('the system back closes the dialog like a tap outside: nothing stored, the prompt is over', async () => {
     due();
-    const prompt = new RatingPrompt({ clock: () => now });
+    const prompt = new RatingPrompt({ store, clock: () => now });
     await prompt.load();
-    unmountLast = render(app(<p>tab</p>)).unmount;
+    unmountLast = render(app(<p>tab</p>), { wrapper: withServices(services) }).unmount;
     let over = false;
     void prompt.open().then(() => (over = true));
     await screen.findByRole('dialog');
@@ -243,7 +248,7 @@ describe('the dialog buttons', () => {
 
   it('opens no dialog where the app has handed in none', async () => {
     due();
-    const prompt = new RatingPrompt({ clock: () => now });
+    const prompt = new RatingPrompt({ store, clock: () => now });
     await prompt.load();
     render(<p>tab</p>);
     await prompt.open();

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { useServices } from '../platform/services';
 import { ratingPlatform } from '../platform/storeReview';
 import { appStoreId } from '../config';
 
@@ -82,8 +83,10 @@ export class RatingPrompt {
   private loaded = false;
   private readonly now: Clock;
   private readonly opts: RatingOptions;
+  private readonly store: PreferenceStore | null;
 
-  constructor(opts: { clock?: Clock; options?: RatingOptions } = {}) {
+  constructor(opts: { store: PreferenceStore | null; clock?: Clock; options?: RatingOptions }) {
+    this.store = opts.store;
     this.now = opts.clock ?? clock;
     this.opts = opts.options ?? ratingOptions;
   }
@@ -94,7 +97,7 @@ export class RatingPrompt {
 
   /** Loads the counters, counts this check and stores them. False if the store could not be had. */
   async load(): Promise<boolean> {
-    const s = PreferenceStore.loaded();
+    const s = this.store;
     if (!s) return false;
     this.minimumDate = s.readInt(this.key('minimumDate')) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
     this.launches = (s.readInt(this.key('launches')) ?? 0) + 1;
@@ -111,7 +114,7 @@ export class RatingPrompt {
   }
 
   private async save(): Promise<void> {
-    const s = PreferenceStore.loaded();
+    const s = this.store;
     if (s) this.write(s); // else the counters stay as they were on the device
   }
 
@@ -181,13 +184,14 @@ export class RatingPrompt {
 
 /** The rating check that the home and settings tabs run after their first frame. */
 export function useRatingCheck(): void {
+  const { prefs } = useServices();
   const shown = useRef(false);
   const started = useRef(false);
   useEffect(() => {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      const prompt = new RatingPrompt();
+      const prompt = new RatingPrompt({ store: prefs });
       void prompt.load().then(() => {
         if (shown.current && prompt.isDue) void prompt.open();
       });
@@ -195,5 +199,5 @@ export function useRatingCheck(): void {
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [prefs]);
 }

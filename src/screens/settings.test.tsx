@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { Settings, VERSION_TEXT, type CircleName } from './settings';
 import { setTheme } from '../shell/setTheme';
-import { PreferenceStore } from '../platform/PreferenceStore';
 import { useOpenerForTests } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
 import { ratingKeys } from './RatingPrompt';
@@ -126,9 +125,8 @@ describe('the night switch', () => {
   });
 
   it('writes nothing when the store cannot be had', async () => {
-    renderWithApp(<Settings />);
+    renderWithApp(<Settings />, { prefs: null });
     await settle();
-    PreferenceStore.failForTests();
     looks = [];
     fireEvent.click(nightSwitch());
     await settle();

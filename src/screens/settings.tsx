@@ -15,7 +15,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CheckIcon from '@mui/icons-material/Check';
-import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { usePreferenceStore } from '../platform/services';
 import { open as openLink } from '../platform/links';
 import { ShareSheet } from '../platform/ShareSheet';
 import { StoreReviewLauncher } from '../platform/storeReview';
@@ -89,21 +90,22 @@ function SettingsView() {
   const isColored = useIsColored();
   const isDark = useIsDarkBringingDay();
   const nightReading = !isDark;
+  const store = usePreferenceStore();
 
   useRatingCheck();
 
   // The switch flips the stored look, whichever way it was moved.
-  const _updatePrefs = toggleNight;
+  const _updatePrefs = () => toggleNight(store);
 
   const _updatePrefsC = (s: PreferenceStore, colored: boolean) => s.writeBool('colored', colored);
 
   // "colored" first, then, for a day circle, the day look.
-  const onCircle = (name: CircleName) =>
-    withStore((s) => {
-      const c = CIRCLES[name];
-      _updatePrefsC(s, c.colored);
-      if (c.day) storeLook(s, true);
-    });
+  const onCircle = (name: CircleName) => {
+    if (!store) return;
+    const c = CIRCLES[name];
+    _updatePrefsC(store, c.colored);
+    if (c.day) storeLook(store, true);
+  };
 
   const circle = (name: CircleName) => {
     const c = CIRCLES[name];

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { ServicesProvider, type Services } from '../platform/services';
+
+export type FakeServiceOptions = Partial<Services> & {
+  /** Values put on the device (localStorage, cleared first) before the store loads them. */
+  stored?: Record<string, unknown>;
+};
+
+/**
+ * Services for a test: by default a store freshly loaded from localStorage; any
+ * service given (prefs: null, a store that cannot be had) takes its place.
+ */
+export function fakeServices({ stored, ...given }: FakeServiceOptions = {}): Services {
+  if (stored) {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
+  }
+  return {
+    prefs: 'prefs' in given ? (given.prefs ?? null) : new PreferenceStore(localStorage),
+  };
+}
+
+/** A render wrapper that hands the services in. */
+export const withServices =
+  (services: Services) =>
+  ({ children }: { children?: ReactNode }) => <ServicesProvider value={services}>{children}</ServicesProvider>;
