@@ -5,8 +5,7 @@ import { MyApp, themeBuilds } from './MyApp';
 import { setTheme } from '../shell/setTheme';
 import type { Services } from '../platform/services';
 import { fakeServices, withServices } from '../test/services';
-import { resetPushClientForTests } from '../platform/push';
-import { resetPushStartForTests } from './MyHomePage';
+import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
 import { forgetFirstScreenTapForTests, keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
 
@@ -30,7 +29,6 @@ function start(stored: Record<string, unknown> = {}, given: Partial<Services> = 
 }
 
 beforeEach(() => {
-  resetPushStartForTests();
   forgetFirstScreenTapForTests();
 });
 
@@ -77,8 +75,8 @@ describe('the root view and the day/night channel', () => {
   });
 
   it('sets up push once, in order, and shows a notification that arrives in front unchanged', async () => {
-    const push = resetPushClientForTests();
-    start();
+    const push = new PushClient();
+    start({}, { push });
     await flush();
     await choose('البحث');
     await act(async () => setTheme.add(false));

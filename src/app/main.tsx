@@ -5,6 +5,12 @@ import '@fontsource/amiri/700.css';
 import '../global.css';
 import { MyApp } from './MyApp';
 import { AdClient } from '../platform/ads';
+import { linksThrough, webOpener } from '../platform/links';
+import { shareSheet, webShare } from '../platform/ShareSheet';
+import { webRatingPlatform } from '../platform/storeReview';
+import { PushClient } from '../platform/push';
+import { enableKeepAwake } from '../platform/keepAwake';
+import { webSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { ServicesProvider, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
@@ -17,11 +23,22 @@ export async function main(): Promise<void> {
   keepFirstScreenTaps();
   // The store is loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
-  const services: Services = { prefs: PreferenceStore.loaded() };
+  const links = linksThrough(webOpener);
+  const services: Services = {
+    prefs: PreferenceStore.loaded(),
+    links,
+    share: shareSheet(webShare),
+    rating: webRatingPlatform(links),
+    clock: () => Date.now(),
+    push: new PushClient(),
+    ads: new AdClient(),
+    keepAwake: enableKeepAwake,
+    systemBars: webSystemBars,
+  };
   await tappedChapterText();
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
-  void AdClient.initialize().catch(() => undefined);
+  void services.ads.initialize().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

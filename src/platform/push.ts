@@ -16,7 +16,7 @@ export interface ForegroundEvent {
 
 type Handler<T> = (value: T) => void;
 
-class PushClientImpl {
+export class PushClient {
   logLevels: { console: LogLevel; visual: LogLevel } | null = null;
   applicationId: string | null = null;
   private foreground: Handler<ForegroundEvent> | null = null;
@@ -83,13 +83,4 @@ class PushClientImpl {
   deliverPermission(granted: boolean): void {
     for (const fn of this.permissionObservers) fn(granted);
   }
-}
-
-export type PushClientType = PushClientImpl;
-export let PushClient = new PushClientImpl();
-
-/** Tests: a fresh client. */
-export function resetPushClientForTests(): PushClientImpl {
-  PushClient = new PushClientImpl();
-  return PushClient;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { useServices } from '../platform/services';
-import { ratingPlatform } from '../platform/storeReview';
+import type { RatingPlatform } from '../platform/storeReview';
 import { appStoreId } from '../config';
 
 // The rating prompt: three counters in the preference store decide when the
@@ -45,13 +45,6 @@ export const NO_THANKS = 'لا شكرا';
 
 export type Clock = () => number;
 
-let clock: Clock = () => Date.now();
-
-/** Tests: move time. */
-export function useClockForTests(c: Clock | null): void {
-  clock = c ?? (() => Date.now());
-}
-
 export type DialogChoice = 'rate' | 'later' | 'noThanks' | 'dismissed';
 
 /** Runs a button's event; the dialog closes once it has finished. */
@@ -84,10 +77,12 @@ export class RatingPrompt {
   private readonly now: Clock;
   private readonly opts: RatingOptions;
   private readonly store: PreferenceStore | null;
+  private readonly platform: RatingPlatform;
 
-  constructor(opts: { store: PreferenceStore | null; clock?: Clock; options?: RatingOptions }) {
+  constructor(opts: { store: PreferenceStore | null; platform: RatingPlatform; clock?: Clock; options?: RatingOptions }) {
     this.store = opts.store;
-    this.now = opts.clock ?? clock;
+    this.platform = opts.platform;
+    this.now = opts.clock ?? (() => Date.now());
     this.opts = opts.options ?? ratingOptions;
   }
 
@@ -140,7 +135,7 @@ export class RatingPrompt {
 
   /** Ends when the dialog, or the system's review request, is over. */
   async open(): Promise<void> {
-    const platform = ratingPlatform();
+    const platform = this.platform;
     if (platform.os !== 'android') {
       let available = false;
       try {
@@ -184,14 +179,14 @@ export class RatingPrompt {
 
 /** The rating check that the home and settings tabs run after their first frame. */
 export function useRatingCheck(): void {
-  const { prefs } = useServices();
+  const { prefs, rating, clock } = useServices();
   const shown = useRef(false);
   const started = useRef(false);
   useEffect(() => {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      const prompt = new RatingPrompt({ store: prefs });
+      const prompt = new RatingPrompt({ store: prefs, platform: rating, clock });
       void prompt.load().then(() => {
         if (shown.current && prompt.isDue) void prompt.open();
       });
@@ -199,5 +194,5 @@ export function useRatingCheck(): void {
     return () => {
       shown.current = false;
     };
-  }, [prefs]);
+  }, [prefs, rating, clock]);
 }

@@ -16,9 +16,7 @@ import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CheckIcon from '@mui/icons-material/Check';
 import type { PreferenceStore } from '../platform/PreferenceStore';
-import { usePreferenceStore } from '../platform/services';
-import { open as openLink } from '../platform/links';
-import { ShareSheet } from '../platform/ShareSheet';
+import { useServices } from '../platform/services';
 import { StoreReviewLauncher } from '../platform/storeReview';
 import { storeLook, toggleNight } from '../buttons/darkbutton';
 import { SHARE_PREFIX } from '../template/readingPage';
@@ -90,7 +88,7 @@ function SettingsView() {
   const isColored = useIsColored();
   const isDark = useIsDarkBringingDay();
   const nightReading = !isDark;
-  const store = usePreferenceStore();
+  const { prefs: store, links, share, rating } = useServices();
 
   useRatingCheck();
 
@@ -142,7 +140,7 @@ function SettingsView() {
   const titled = (text: string) => <span style={amiri(21, 700)}>{text}</span>;
   const trailing = <ArrowBackIosNewIcon sx={{ fontSize: 18, color: p.primaryLight }} />;
   // A link opened "after asking": the opener refuses what it cannot open.
-  const openAfterAsking = (url: string) => () => quietly(openLink(url));
+  const openAfterAsking = (url: string) => () => quietly(links.open(url));
 
   // The cards from the top down. A row's end stands at the far side of its card.
   const rows: SettingsRow[] = [
@@ -223,7 +221,7 @@ function SettingsView() {
       icon: <ShareIcon sx={{ fontSize: 29 }} />,
       content: titled('شارك التطبيق'),
       end: trailing,
-      tap: () => quietly(ShareSheet.share(SHARE_PREFIX + developerPageLink)),
+      tap: () => quietly(share.share(SHARE_PREFIX + developerPageLink)),
     },
     {
       name: 'apps',
@@ -237,7 +235,7 @@ function SettingsView() {
       icon: <StarIcon sx={{ fontSize: 29 }} />,
       content: titled('قيم التطبيق'),
       end: trailing,
-      tap: () => quietly(StoreReviewLauncher.open()),
+      tap: () => quietly(StoreReviewLauncher.open(rating)),
     },
     {
       name: 'about',
@@ -260,7 +258,7 @@ function SettingsView() {
       content: titled('إتصل بنا'),
       end: trailing,
       // Opened at once, without asking first.
-      tap: () => quietly(openLink('mailto:' + contactEmail)),
+      tap: () => quietly(links.open('mailto:' + contactEmail)),
     },
   ];
 

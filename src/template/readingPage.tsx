@@ -7,8 +7,8 @@ import { DecreaseFont } from '../buttons/decreasefont';
 import { FavButton } from '../buttons/favbutton';
 import { Icon } from '../buttons/Icon';
 import { BannerAd } from '../platform/ads';
-import { ShareSheet, type Rect } from '../platform/ShareSheet';
-import { usePreferenceStore } from '../platform/services';
+import type { Rect } from '../platform/ShareSheet';
+import { usePreferenceStore, useServices } from '../platform/services';
 import { bannerAdUnitId, siteAddress } from '../config';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator, useOwnRoute } from '../shell/routes';
@@ -162,6 +162,7 @@ export function ReadingPage({ n }: { n: number }) {
   const chapter = chapterMeta(n);
   const loaded = useChapter(n);
   const state = useReadingPageState();
+  const { share } = useServices();
   const p = usePalette();
   const width = useWindowWidth();
   const { fontSize1, fontSize2, fontSize3, fontSize4 } = state;
@@ -172,7 +173,7 @@ export function ReadingPage({ n }: { n: number }) {
   if (!chapter) return <div />;
   const onShare = () => {
     const { text, anchor } = shareOf(chapter, { width: window.innerWidth, height: window.innerHeight });
-    void ShareSheet.share(text, anchor);
+    void share.share(text, anchor);
   };
   return (
     <div
