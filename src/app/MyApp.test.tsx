@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp, themeBuilds } from './MyApp';
+import { Profiler } from 'react';
+import { MyApp } from './MyApp';
 import { setTheme } from '../shell/setTheme';
 import type { Services } from '../platform/services';
 import { fakeServices, withServices } from '../test/services';
@@ -21,11 +22,18 @@ async function choose(name: string) {
 }
 
 let services: Services;
+/** The app's commits so far: a look chosen anew redraws the app. */
+let commits = 0;
 
 function start(stored: Record<string, unknown> = {}, given: Partial<Services> = {}) {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
   services = fakeServices(given);
-  return render(<MyApp />, { wrapper: withServices(services) });
+  return render(
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <MyApp />
+    </Profiler>,
+    { wrapper: withServices(services) },
+  );
 }
 
 beforeEach(() => {
@@ -41,13 +49,13 @@ describe('the root view and the day/night channel', () => {
   it('stays day with no stored choice, without building the look again', async () => {
     start();
     await flush();
-    const before = themeBuilds.count;
+    const before = commits;
     await act(async () => {
       setTheme.add(true);
       setTheme.add(true);
     });
     expect(look()).toBe('day');
-    expect(themeBuilds.count).toBe(before);
+    expect(commits).toBe(before);
   });
 
   it('keeps the selected tab when the look changes', async () => {

@@ -10,9 +10,6 @@ import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart
 import { useServices } from '../platform/services';
 import { tileColours } from '../template/tile';
 
-/** How many times the look has been chosen anew; a value equal to the shown look chooses nothing. */
-export const themeBuilds = { count: 0 };
-
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 export function MyApp() {
@@ -36,10 +33,8 @@ export function MyApp() {
   // A change of the stored look, made here or in another window, is shown at once.
   useEffect(() => s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true)), [s]);
 
-  const palette = useMemo(() => {
-    themeBuilds.count += 1;
-    return day ? dayPalette : nightPalette;
-  }, [day]);
+  // A value equal to the shown look chooses nothing.
+  const palette = useMemo(() => (day ? dayPalette : nightPalette), [day]);
 
   // The page under the app in the look's colours (global.css has the rest of the baseline).
   useLayoutEffect(() => {
