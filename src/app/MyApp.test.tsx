@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { MyApp } from './MyApp';
 import { setTheme } from '../shell/setTheme';
@@ -84,11 +84,24 @@ describe('the root view and the day/night channel', () => {
 
   it('sets up push once, in order, and shows a notification that arrives in front unchanged', async () => {
     const push = new PushClient();
+    // The set-up's calls, in the order made.
+    const setUp = [
+      'setLogLevels',
+      'setForegroundHandler',
+      'setOpenedHandler',
+      'setInAppMessageClickHandler',
+      'addSubscriptionObserver',
+      'addPermissionObserver',
+      'setApplicationId',
+    ] as const;
+    const spies = setUp.map((name) => vi.spyOn(push, name));
     start({}, { push });
     await flush();
     await choose('البحث');
     await act(async () => setTheme.add(false));
-    expect(push.calls).toEqual(['setLogLevels', 'foreground', 'opened', 'inAppClick', 'subscription', 'permission', 'setApplicationId']);
+    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
+    const order = spies.map((spy) => spy.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(push.logLevels).toEqual({ console: 'verbose', visual: 'none' });
     expect(push.applicationId).toBe(pushAppId);
     const n = { id: 'n1', title: 't', body: 'b' };
