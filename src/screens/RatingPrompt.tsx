@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { useServices } from '../platform/services';
+import { createStore } from '../shell/store';
 import type { RatingPlatform } from '../platform/storeReview';
 import { appStoreId } from '../config';
 
@@ -56,14 +57,12 @@ export type ChoiceHandler = (choice: DialogChoice) => Promise<void>;
  */
 export type RatingDialogPresenter = (handle: ChoiceHandler) => Promise<void>;
 
-let presenter: RatingDialogPresenter | null = null;
+const presenter = createStore<RatingDialogPresenter | null>(null);
 
 /** Hands in the dialog's presenter; the returned function takes it back. */
 export function provideRatingDialog(p: RatingDialogPresenter): () => void {
-  presenter = p;
-  return () => {
-    if (presenter === p) presenter = null;
-  };
+  presenter.set(() => p);
+  return () => presenter.set((current: RatingDialogPresenter | null) => (current === p ? null : current));
 }
 
 // ---- the prompt ----
@@ -153,10 +152,11 @@ export class RatingPrompt {
         return;
       }
     }
-    if (!presenter) return;
+    const present = presenter.get();
+    if (!present) return;
     let rated = false;
     try {
-      await presenter(async (choice) => {
+      await present(async (choice) => {
         if (choice === 'rate') {
           await this.rated();
           rated = true;

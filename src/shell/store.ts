@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 export interface Store<T> {
   get(): T;
-  /** A value equal to the one held (Object.is) notifies no one. */
+  /** A value equal to the one held (Object.is) notifies no one. A function is set as `set(() => fn)`. */
   set(next: T | ((prev: T) => T)): void;
   subscribe(listener: () => void): () => void;
 }
