@@ -19,12 +19,10 @@ import { keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenT
 
 provideChapters(chapterSource);
 
-export async function main(): Promise<void> {
-  keepFirstScreenTaps();
-  // The store is loaded before the first frame so that it is drawn with the stored values,
-  // and a chapter tapped on the first screen so that the first frame shows it whole.
+/** The device's own services, handed to the app once. */
+function deviceServices(): Services {
   const links = linksThrough(webOpener);
-  const services: Services = {
+  return {
     prefs: PreferenceStore.loaded(),
     links,
     share: shareSheet(webShare),
@@ -35,6 +33,13 @@ export async function main(): Promise<void> {
     keepAwake: enableKeepAwake,
     systemBars: webSystemBars,
   };
+}
+
+export async function main(): Promise<void> {
+  keepFirstScreenTaps();
+  // The store is loaded before the first frame so that it is drawn with the stored values,
+  // and a chapter tapped on the first screen so that the first frame shows it whole.
+  const services = deviceServices();
   await tappedChapterText();
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
