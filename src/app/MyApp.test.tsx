@@ -1,11 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp, themeBuilds } from './MyApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
+import { MyApp } from './MyApp';
 import { setTheme } from '../shell/setTheme';
-import { PreferenceStore } from '../platform/PreferenceStore';
-import { resetPushClientForTests } from '../platform/push';
-import { resetPushStartForTests } from './MyHomePage';
+import type { Services } from '../platform/services';
+import { fakeServices, withServices } from '../test/services';
+import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
 import { forgetFirstScreenTapForTests, keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
 
@@ -20,14 +21,22 @@ async function choose(name: string) {
   await waitFor(() => expect(document.querySelector('main')!.childElementCount).toBeGreaterThan(0));
 }
 
-function start(stored: Record<string, unknown> = {}) {
+let services: Services;
+/** The app's commits so far: a look chosen anew redraws the app. */
+let commits = 0;
+
+function start(stored: Record<string, unknown> = {}, given: Partial<Services> = {}) {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
-  PreferenceStore.resetForTests();
-  return render(<MyApp />);
+  services = fakeServices(given);
+  return render(
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <MyApp />
+    </Profiler>,
+    { wrapper: withServices(services) },
+  );
 }
 
 beforeEach(() => {
-  resetPushStartForTests();
   forgetFirstScreenTapForTests();
 });
 
@@ -40,13 +49,13 @@ describe('the root view and the day/night channel', () => {
   it('stays day with no stored choice, without building the look again', async () => {
     start();
     await flush();
-    const before = themeBuilds.count;
+    const before = commits;
     await act(async () => {
       setTheme.add(true);
       setTheme.add(true);
     });
     expect(look()).toBe('day');
-    expect(themeBuilds.count).toBe(before);
+    expect(commits).toBe(before);
   });
 
   it('keeps the selected tab when the look changes', async () => {
@@ -56,7 +65,7 @@ describe('the root view and the day/night channel', () => {
     expect(screen.getByRole('switch', { name: 'القراءة الليلة' })).toBeInTheDocument();
     expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
     await act(async () => {
-      PreferenceStore.loaded()?.writeBool('darkmode', false);
+      services.prefs?.writeBool('darkmode', false);
       setTheme.add(false);
     });
     await waitFor(() => expect(look()).toBe('night'));
@@ -74,12 +83,25 @@ describe('the root view and the day/night channel', () => {
   });
 
   it('sets up push once, in order, and shows a notification that arrives in front unchanged', async () => {
-    const push = resetPushClientForTests();
-    start();
+    const push = new PushClient();
+    // The set-up's calls, in the order made.
+    const setUp = [
+      'setLogLevels',
+      'setForegroundHandler',
+      'setOpenedHandler',
+      'setInAppMessageClickHandler',
+      'addSubscriptionObserver',
+      'addPermissionObserver',
+      'setApplicationId',
+    ] as const;
+    const spies = setUp.map((name) => vi.spyOn(push, name));
+    start({}, { push });
     await flush();
     await choose('البحث');
     await act(async () => setTheme.add(false));
-    expect(push.calls).toEqual(['setLogLevels', 'foreground', 'opened', 'inAppClick', 'subscription', 'permission', 'setApplicationId']);
+    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
+    const order = spies.map((spy) => spy.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(push.logLevels).toEqual({ console: 'verbose', visual: 'none' });
     expect(push.applicationId).toBe(pushAppId);
     const n = { id: 'n1', title: 't', body: 'b' };
@@ -88,8 +110,7 @@ describe('the root view and the day/night channel', () => {
   });
 
   it('starts with a store that cannot be obtained, in the day look', async () => {
-    PreferenceStore.failForTests();
-    render(<MyApp />);
+    start({}, { prefs: null });
     await flush();
     expect(look()).toBe('day');
     expect(screen.getByText('الرئيسية')).toBeInTheDocument();

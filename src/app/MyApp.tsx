@@ -7,20 +7,16 @@ import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
 import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart';
-import { enableKeepAwake } from '../platform/keepAwake';
-import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import { useServices } from '../platform/services';
 import { tileColours } from '../template/tile';
-
-/** How many times the look has been chosen anew; a value equal to the shown look chooses nothing. */
-export const themeBuilds = { count: 0 };
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 export function MyApp() {
   // The store is loaded before the first frame, so a stored night choice is drawn
   // from the first frame on, without a flash of the day look.
-  const [day, setDay] = useState(() => PreferenceStore.loaded()?.readBool('darkmode') ?? true);
+  const { prefs: s, keepAwake, systemBars } = useServices();
+  const [day, setDay] = useState(() => s?.readBool('darkmode') ?? true);
 
   // The first screen written into the page goes in the frame that draws the app.
   useLayoutEffect(() => {
@@ -28,22 +24,17 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    quietly(enableKeepAwake());
-    quietly(showSystemBars());
-    quietly(setPreferredOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']));
+    quietly(keepAwake());
+    quietly(systemBars.showSystemBars());
+    quietly(systemBars.setPreferredOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']));
     return setTheme.listen((v) => setDay(v));
-  }, []);
+  }, [keepAwake, systemBars]);
 
   // A change of the stored look, made here or in another window, is shown at once.
-  useEffect(() => {
-    const s = PreferenceStore.loaded();
-    return s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true));
-  }, []);
+  useEffect(() => s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true)), [s]);
 
-  const palette = useMemo(() => {
-    themeBuilds.count += 1;
-    return day ? dayPalette : nightPalette;
-  }, [day]);
+  // A value equal to the shown look chooses nothing.
+  const palette = useMemo(() => (day ? dayPalette : nightPalette), [day]);
 
   // The page under the app in the look's colours (global.css has the rest of the baseline).
   useLayoutEffect(() => {

@@ -7,8 +7,8 @@ import { PartBoundary, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/prefs';
 import { useMessageBarClearance } from '../shell/messageBar';
 import { usePalette } from '../theme/look';
-import { withStore } from '../platform/PreferenceStore';
-import { PushClient } from '../platform/push';
+import { usePreferenceStore, useServices } from '../platform/services';
+import type { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
 
 // The tabs built on the component kit load on first use, so that the home list starts sooner.
@@ -24,47 +24,47 @@ const tabs: { label: string; icon: IconName; view: ComponentType }[] = [
 ];
 
 /** Push set-up, once per run. */
-export async function initPlatformState(isShown: () => boolean): Promise<void> {
+export async function initPlatformState(push: PushClient, isShown: () => boolean): Promise<void> {
   if (!isShown()) return;
-  PushClient.setLogLevels('verbose', 'none');
+  push.setLogLevels('verbose', 'none');
   // A notification that arrives while the app is in front is shown as received.
-  PushClient.setForegroundHandler((event) => event.complete(event.notification));
-  PushClient.setOpenedHandler(() => undefined);
-  PushClient.setInAppMessageClickHandler(() => undefined);
-  PushClient.addSubscriptionObserver(() => undefined);
-  PushClient.addPermissionObserver(() => undefined);
-  await PushClient.setApplicationId(pushAppId);
+  push.setForegroundHandler((event) => event.complete(event.notification));
+  push.setOpenedHandler(() => undefined);
+  push.setInAppMessageClickHandler(() => undefined);
+  push.addSubscriptionObserver(() => undefined);
+  push.addPermissionObserver(() => undefined);
+  await push.setApplicationId(pushAppId);
 }
 
-let pushStarted = false;
+/** The push clients set up so far: once per run of the app. */
+const pushStarted = new WeakSet<PushClient>();
 
 export function MyHomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const shown = useRef(true);
   const p = usePalette();
+  const { push } = useServices();
   useFirstScreenTaps();
   const bar = useRef<HTMLElement>(null);
   useMessageBarClearance(bar);
 
   useEffect(() => {
     shown.current = true;
-    if (!pushStarted) {
-      pushStarted = true;
-      initPlatformState(() => shown.current).catch(() => undefined);
+    if (!pushStarted.has(push)) {
+      pushStarted.add(push);
+      initPlatformState(push, () => shown.current).catch(() => undefined);
     }
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [push]);
 
   // Every layout of the frame brings the look back to the stored choice.
+  const store = usePreferenceStore();
   const _getisDark = () => {
-    void withStore((s) => {
-      const v = s.readBool('darkmode') ?? true;
-      setTheme.add(v);
-    });
+    if (store) setTheme.add(store.readBool('darkmode') ?? true);
   };
-  useEffect(_getisDark, [selectedIndex, p]);
+  useEffect(_getisDark, [selectedIndex, p, store]);
 
   const onTapperBar = (index: number) => setSelectedIndex(index);
 
@@ -106,9 +106,4 @@ function TabFallback() {
   const p = usePalette();
   const colored = useIsColored();
   return <div data-failed-part="" style={{ height: '100%', background: colored ? p.background : p.indicator }} />;
-}
-
-/** Tests: the push set-up may run again in a fresh app. */
-export function resetPushStartForTests(): void {
-  pushStarted = false;
 }

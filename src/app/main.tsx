@@ -5,27 +5,52 @@ import '@fontsource/amiri/700.css';
 import '../global.css';
 import { MyApp } from './MyApp';
 import { AdClient } from '../platform/ads';
+import { linksThrough, webOpener } from '../platform/links';
+import { shareSheet, webShare } from '../platform/ShareSheet';
+import { webRatingPlatform } from '../platform/storeReview';
+import { PushClient } from '../platform/push';
+import { enableKeepAwake } from '../platform/keepAwake';
+import { webSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
+import { ServicesProvider, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
 import { keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
 
 provideChapters(chapterSource);
 
+/** The device's own services, handed to the app once. */
+function deviceServices(): Services {
+  const links = linksThrough(webOpener);
+  return {
+    prefs: PreferenceStore.loaded(),
+    links,
+    share: shareSheet(webShare),
+    rating: webRatingPlatform(links),
+    clock: () => Date.now(),
+    push: new PushClient(),
+    ads: new AdClient(),
+    keepAwake: enableKeepAwake,
+    systemBars: webSystemBars,
+  };
+}
+
 export async function main(): Promise<void> {
   keepFirstScreenTaps();
   // The store is loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
-  PreferenceStore.loaded();
+  const services = deviceServices();
   await tappedChapterText();
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
-  void AdClient.initialize().catch(() => undefined);
+  void services.ads.initialize().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <ServicesProvider value={services}>
+        <MyApp />
+      </ServicesProvider>
     </StrictMode>,
   );
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setReloaderForTests } from '../shell/loadPart';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import { browserReloader, pageReloader } from '../shell/loadPart';
+import { fakeServices, withServices } from '../test/services';
 import { MyApp } from './MyApp';
 
 // The frame itself fails to draw.
@@ -12,7 +12,7 @@ vi.mock('./MyHomePage', () => ({
 }));
 
 afterEach(() => {
-  setReloaderForTests(null);
+  pageReloader.set(browserReloader);
   vi.restoreAllMocks();
 });
 
@@ -21,16 +21,15 @@ describe('a frame that fails', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = { served: null as string | null, reloads: 0 };
     const data = new Map<string, string>();
-    setReloaderForTests({
+    pageReloader.set({
       now: () => 1_000_000,
       storage: () => ({ getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) }),
       served: () => Promise.resolve(page.served),
       running: () => document,
       reload: () => (page.reloads += 1),
     });
-    PreferenceStore.resetForTests();
     await act(async () => {
-      render(<MyApp />);
+      render(<MyApp />, { wrapper: withServices(fakeServices()) });
     });
     expect(document.querySelector('[data-failed-part]')).not.toBeNull();
     // Offline, without the offline copy: nothing answers for the app's page.

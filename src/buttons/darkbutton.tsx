@@ -1,5 +1,6 @@
 import { Icon } from './Icon';
-import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { usePreferenceStore } from '../platform/services';
 import { setTheme } from '../shell/setTheme';
 import { CircleBox } from './circle';
 
@@ -10,13 +11,14 @@ export function storeLook(s: PreferenceStore, day: boolean): void {
 }
 
 /** The night toggle of the reading page's button and the settings switch: flips the stored value. */
-export const toggleNight = (): void => {
-  withStore((s) => storeLook(s, !(s.readBool('darkmode') ?? true)));
+export const toggleNight = (s: PreferenceStore | null): void => {
+  if (s) storeLook(s, !(s.readBool('darkmode') ?? true));
 };
 
 /** Flips the stored look and publishes it. */
 export function DarkButton() {
-  const _updatePrefs = toggleNight;
+  const s = usePreferenceStore();
+  const _updatePrefs = () => toggleNight(s);
   return (
     <CircleBox width={34} height={34} label="الوضع الليلي" onClick={_updatePrefs}>
       <Icon name="brightness4" size={28} />

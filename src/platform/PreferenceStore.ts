@@ -174,32 +174,18 @@ export class PreferenceStore {
     }
   }
 
-  // ---- the one instance ----
+  private static page: PreferenceStore | null = null;
 
-  private static current: PreferenceStore | null = null;
-  private static unavailable = false;
-
-  /** The app's store, built from the device (localStorage) on the first call; null if it cannot be had. */
-  static loaded(): PreferenceStore | null {
-    if (!PreferenceStore.current && !PreferenceStore.unavailable) {
-      PreferenceStore.current = new PreferenceStore(browserStorage());
-      attachToPage(PreferenceStore.current);
+  /**
+   * The page's store, built from the device (localStorage) on the first call and kept
+   * up to date with other windows. The app's entry hands it to the views (services.tsx).
+   */
+  static loaded(): PreferenceStore {
+    if (!PreferenceStore.page) {
+      PreferenceStore.page = new PreferenceStore(browserStorage());
+      attachToPage(PreferenceStore.page);
     }
-    return PreferenceStore.current;
-  }
-
-  /** Tests: start again over a given device store (or a fresh localStorage). */
-  static resetForTests(storage?: KeyValueStorage | null): PreferenceStore {
-    const store = new PreferenceStore(storage === undefined ? browserStorage() : storage);
-    PreferenceStore.current = store;
-    PreferenceStore.unavailable = false;
-    return store;
-  }
-
-  /** Tests: from now on the store cannot be had. */
-  static failForTests(): void {
-    PreferenceStore.current = null;
-    PreferenceStore.unavailable = true;
+    return PreferenceStore.page;
   }
 }
 
@@ -213,10 +199,4 @@ function attachToPage(store: PreferenceStore): void {
   window.addEventListener('storage', (e) => {
     if (e.key) store.reloadKey(e.key);
   });
-}
-
-/** Runs `fn` with the store at once; nothing runs when the store cannot be had. */
-export function withStore<T>(fn: (s: PreferenceStore) => T): T | undefined {
-  const store = PreferenceStore.loaded();
-  return store ? fn(store) : undefined;
 }

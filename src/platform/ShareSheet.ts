@@ -11,9 +11,15 @@ export interface ShareRequest {
   anchor?: Rect;
 }
 
-type ShareImpl = (req: ShareRequest) => Promise<void>;
+/** Hands one request to the system's sheet. */
+export type ShareImpl = (req: ShareRequest) => Promise<void>;
 
-const webShare: ShareImpl = async ({ text }) => {
+export interface ShareSheet {
+  /** Shares one text; the outcome (shared, cancelled, failed) is not reported. */
+  share(text: string, anchor?: Rect): Promise<void>;
+}
+
+export const webShare: ShareImpl = async ({ text }) => {
   const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
   if (typeof nav.share === 'function') {
     await nav.share({ text });
@@ -22,19 +28,12 @@ const webShare: ShareImpl = async ({ text }) => {
   await navigator.clipboard?.writeText(text);
 };
 
-let impl: ShareImpl = webShare;
-
-export const ShareSheet = {
-  /** Shares one text; the outcome (shared, cancelled, failed) is not reported. */
-  share(text: string, anchor?: Rect): Promise<void> {
+export const shareSheet = (impl: ShareImpl): ShareSheet => ({
+  share(text, anchor) {
     try {
       return impl(anchor ? { text, anchor } : { text }).catch(() => undefined);
     } catch {
       return Promise.resolve();
     }
   },
-  /** Tests: replace the sheet. */
-  useForTests(fn: ShareImpl | null): void {
-    impl = fn ?? webShare;
-  },
-};
+});

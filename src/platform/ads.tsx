@@ -1,16 +1,17 @@
 // Banner advertising. No ad network is reachable from here: the client only
 // records its initialisation, and a banner is a standard 320 by 50 slot that
 // carries its ad unit for the network's script to fill.
-let initialised = 0;
+export class AdClient {
+  private initialised = 0;
 
-export const AdClient = {
   async initialize(): Promise<void> {
-    initialised += 1;
-  },
+    this.initialised += 1;
+  }
+
   get initialisations(): number {
-    return initialised;
-  },
-};
+    return this.initialised;
+  }
+}
 
 export interface BannerAdProps {
   adUnitId: string;

@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { open, useOpenerForTests } from './links';
-
-afterEach(() => useOpenerForTests(null));
+import { describe, expect, it } from 'vitest';
+import { linksThrough } from './links';
 
 describe('opening a link', () => {
   it.each(['https://example.org/a?b=1', 'http://example.org/', 'mailto:someone@example.org'])('opens %s', async (url) => {
     const opened: string[] = [];
-    useOpenerForTests((u) => opened.push(u));
-    await open(url);
+    await linksThrough((u) => opened.push(u)).open(url);
     expect(opened).toEqual([url]);
   });
 
@@ -15,8 +12,7 @@ describe('opening a link', () => {
     'refuses %j with "Could not launch " and the address, opening nothing',
     async (url) => {
       const opened: string[] = [];
-      useOpenerForTests((u) => opened.push(u));
-      await expect(open(url)).rejects.toThrow(new Error('Could not launch ' + url));
+      await expect(linksThrough((u) => opened.push(u)).open(url)).rejects.toThrow(new Error('Could not launch ' + url));
       expect(opened).toEqual([]);
     },
   );

@@ -2,17 +2,21 @@
 // addresses are opened: anything else could run script or reach local files.
 const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
 
-type Opener = (url: string) => void;
+/** Hands an address that may be opened to the system. */
+export type Opener = (url: string) => void;
 
-const webOpener: Opener = (url) => {
+export interface Links {
+  /** Opens the address outside the app, or throws "Could not launch " and the address. */
+  open(url: string): Promise<void>;
+}
+
+export const webOpener: Opener = (url) => {
   if (url.startsWith('mailto:')) {
     window.location.href = url;
     return;
   }
   window.open(url, '_blank', 'noopener,noreferrer');
 };
-
-let opener: Opener = webOpener;
 
 function parse(url: string): URL | null {
   try {
@@ -27,13 +31,10 @@ export async function canOpen(url: string): Promise<boolean> {
   return u !== null && OPENABLE.has(u.protocol);
 }
 
-/** Opens the address outside the app, or throws "Could not launch " and the address. */
-export async function open(url: string): Promise<void> {
-  if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
-  opener(url);
-}
-
-/** Tests: replace the opener. */
-export function useOpenerForTests(fn: Opener | null): void {
-  opener = fn ?? webOpener;
-}
+/** The links service over an opener: addresses that may not be opened never reach it. */
+export const linksThrough = (opener: Opener): Links => ({
+  async open(url) {
+    if (!(await canOpen(url))) throw new Error('Could not launch ' + url);
+    opener(url);
+  },
+});

@@ -16,7 +16,7 @@ export interface ForegroundEvent {
 
 type Handler<T> = (value: T) => void;
 
-class PushClientImpl {
+export class PushClient {
   logLevels: { console: LogLevel; visual: LogLevel } | null = null;
   applicationId: string | null = null;
   private foreground: Handler<ForegroundEvent> | null = null;
@@ -26,35 +26,26 @@ class PushClientImpl {
   private permissionObservers: Handler<boolean>[] = [];
   /** Notifications shown to the reader, in order. */
   readonly shown: PushNotification[] = [];
-  /** Calls made, in order, for checks of the set-up. */
-  readonly calls: string[] = [];
 
   setLogLevels(console: LogLevel, visual: LogLevel): void {
-    this.calls.push('setLogLevels');
     this.logLevels = { console, visual };
   }
   setForegroundHandler(fn: Handler<ForegroundEvent>): void {
-    this.calls.push('foreground');
     this.foreground = fn;
   }
   setOpenedHandler(fn: Handler<PushNotification>): void {
-    this.calls.push('opened');
     this.opened = fn;
   }
   setInAppMessageClickHandler(fn: Handler<string>): void {
-    this.calls.push('inAppClick');
     this.inAppClick = fn;
   }
   addSubscriptionObserver(fn: Handler<boolean>): void {
-    this.calls.push('subscription');
     this.subscriptionObservers.push(fn);
   }
   addPermissionObserver(fn: Handler<boolean>): void {
-    this.calls.push('permission');
     this.permissionObservers.push(fn);
   }
   async setApplicationId(id: string): Promise<void> {
-    this.calls.push('setApplicationId');
     this.applicationId = id;
   }
 
@@ -83,13 +74,4 @@ class PushClientImpl {
   deliverPermission(granted: boolean): void {
     for (const fn of this.permissionObservers) fn(granted);
   }
-}
-
-export type PushClientType = PushClientImpl;
-export let PushClient = new PushClientImpl();
-
-/** Tests: a fresh client. */
-export function resetPushClientForTests(): PushClientImpl {
-  PushClient = new PushClientImpl();
-  return PushClient;
 }

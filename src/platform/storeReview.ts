@@ -1,4 +1,4 @@
-import { open as openLink } from './links';
+import type { Links } from './links';
 import { androidAppId, appStoreId, storePageLink } from '../config';
 
 // The platform's review and store services, behind the rating prompt and the review row.
@@ -22,36 +22,26 @@ export interface RatingPlatform {
 }
 
 // The web has no system review prompt and no store app: the store page opens as an address.
-const webPlatform: RatingPlatform = {
+export const webRatingPlatform = (links: Links): RatingPlatform => ({
   os: 'web',
   isSystemReviewAvailable: async () => false,
   requestSystemReview: async () => undefined,
   openStorePage: async () => {
     try {
-      await openLink(storePageLink);
+      await links.open(storePageLink);
       return 'browser';
     } catch {
       return 'error';
     }
   },
   openReviewPage: async () => {
-    await openLink(storePageLink);
+    await links.open(storePageLink);
   },
-};
-
-let platform: RatingPlatform = webPlatform;
-
-/** The review and store services in use. */
-export const ratingPlatform = (): RatingPlatform => platform;
-
-/** Tests: replace the review and store services. */
-export function useRatingPlatformForTests(p: RatingPlatform | null): void {
-  platform = p ?? webPlatform;
-}
+});
 
 export const StoreReviewLauncher = {
   /** The app's review page in the store; the outcome is not used. */
-  async open(): Promise<void> {
+  async open(platform: RatingPlatform): Promise<void> {
     try {
       await platform.openReviewPage({ androidAppId, iOSAppId: appStoreId, writeReview: true, isiOSBeta: false });
     } catch {

@@ -9,3 +9,10 @@ export async function showSystemBars(): Promise<void> {
 export async function setPreferredOrientations(_list: readonly Orientation[]): Promise<void> {
   // the manifest's orientation "any" already allows all four
 }
+
+export interface SystemBars {
+  showSystemBars(): Promise<void>;
+  setPreferredOrientations(list: readonly Orientation[]): Promise<void>;
+}
+
+export const webSystemBars: SystemBars = { showSystemBars, setPreferredOrientations };

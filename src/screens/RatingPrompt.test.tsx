@@ -9,16 +9,17 @@ import {
   RATING_TITLE,
   RatingPrompt,
   ratingKeys,
-  useClockForTests,
   useRatingCheck,
 } from './RatingPrompt';
-import { StoreReviewLauncher, useRatingPlatformForTests, type RatingPlatform } from '../platform/storeReview';
+import { StoreReviewLauncher, type RatingPlatform } from '../platform/storeReview';
 import { RatingDialogHost } from './RatingDialogHost';
 // Loaded up front: the host loads the view on first use, which a busy machine makes slow.
 import './RatingDialog';
 import { RouteStack } from '../shell/routes';
-import { PreferenceStore } from '../platform/PreferenceStore';
-import { useOpenerForTests } from '../platform/links';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import type { Services } from '../platform/services';
+import { fakeServices, withServices } from '../test/services';
+import { linksThrough } from '../platform/links';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
 import { storePageLink } from '../config';
@@ -26,6 +27,9 @@ import { storePageLink } from '../config';
 const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);
 let now = T0;
 let store: PreferenceStore;
+let services: Services;
+/** The services the next seed or visit starts with: the clock, and those a test replaces. */
+let given: { -readonly [K in keyof Services]?: Services[K] };
 
 const counters = () => ({
   minimumDate: store.readInt(ratingKeys.minimumDate),
@@ -51,7 +55,7 @@ const app = (tab = <Probe />) => (
 /** One visit of a tab that runs the check; the previous visit's tab goes first. */
 async function visit(): Promise<void> {
   unmountLast?.();
-  const r = render(app());
+  const r = render(app(), { wrapper: withServices(services) });
   unmountLast = r.unmount;
   await act(async () => {
     await Promise.resolve();
@@ -68,7 +72,8 @@ async function press(label: string): Promise<void> {
 
 const seed = (c: { minimumDate?: unknown; launches?: unknown; doNotOpenAgain?: unknown }) => {
   for (const [k, v] of Object.entries(c)) localStorage.setItem(ratingKeys[k as keyof typeof ratingKeys], JSON.stringify(v));
-  store = PreferenceStore.resetForTests();
+  services = fakeServices(given);
+  store = services.prefs!;
 };
 
 function fakeStore(outcome: 'browser' | 'throws') {
@@ -89,17 +94,15 @@ function fakeStore(outcome: 'browser' | 'throws') {
 
 beforeEach(() => {
   now = T0;
-  useClockForTests(() => now);
+  given = { clock: () => now };
   localStorage.clear();
-  store = PreferenceStore.resetForTests();
+  services = fakeServices(given);
+  store = services.prefs!;
 });
 
 afterEach(() => {
   unmountLast?.();
   unmountLast = null;
-  useClockForTests(null);
-  useRatingPlatformForTests(null);
-  useOpenerForTests(null);
 });
 
 describe('counting the checks', () => {
@@ -121,7 +124,7 @@ describe('counting the checks', () => {
     ];
     for (const [after, count, due] of steps) {
       now = T0 + after;
-      const prompt = new RatingPrompt({ clock: () => now });
+      const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
       expect(await prompt.load()).toBe(true);
       expect([prompt.launches, prompt.isDue]).toEqual([count, due]);
     }
@@ -145,7 +148,7 @@ describe('counting the checks', () => {
     ['a never-again flag stored as a number', { minimumDate: T0 - 1, launches: 7, doNotOpenAgain: 1 }, { launches: 8, doNotOpenAgain: false }],
   ])('reads %s as absent and keeps working', async (_, stored, expected) => {
     seed(stored);
-    const prompt = new RatingPrompt({ clock: () => now });
+    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
     await prompt.load();
     expect(counters()).toMatchObject(expected);
     expect(Number.isSafeInteger(counters().minimumDate)).toBe(true);
@@ -153,7 +156,7 @@ describe('counting the checks', () => {
 
   it('counts a visit left before the counters arrive, without a dialog for it', async () => {
     seed({ minimumDate: T0 - 1, launches: 5 });
-    const r = render(app());
+    const r = render(app(), { wrapper: withServices(services) });
     r.unmount();
     await act(async () => {
       await Promise.resolve();
@@ -164,7 +167,7 @@ describe('counting the checks', () => {
   });
 
   it('ends without a dialog when the store cannot be had', async () => {
-    PreferenceStore.failForTests();
+    services = fakeServices({ ...given, prefs: null });
     await visit();
     expect(dialogShown()).toBe(false);
   });
@@ -226,9 +229,9 @@ describe('the dialog buttons', () => {
 
   it('the system back closes the dialog like a tap outside: nothing stored, the prompt is over', async () => {
     due();
-    const prompt = new RatingPrompt({ clock: () => now });
+    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
     await prompt.load();
-    unmountLast = render(app(<p>tab</p>)).unmount;
+    unmountLast = render(app(<p>tab</p>), { wrapper: withServices(services) }).unmount;
     let over = false;
     void prompt.open().then(() => (over = true));
     await screen.findByRole('dialog');
@@ -243,7 +246,7 @@ describe('the dialog buttons', () => {
 
   it('opens no dialog where the app has handed in none', async () => {
     due();
-    const prompt = new RatingPrompt({ clock: () => now });
+    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
     await prompt.load();
     render(<p>tab</p>);
     await prompt.open();
@@ -254,7 +257,7 @@ describe('the dialog buttons', () => {
     '"قيم" stores never-again before the store opens (store %s); the prompt never returns',
     async (outcome) => {
       const { p, calls } = fakeStore(outcome);
-      useRatingPlatformForTests(p);
+      given.rating = p;
       due();
       await visit();
       await press(RATE);
@@ -269,13 +272,13 @@ describe('the dialog buttons', () => {
 
   it('where a system review prompt exists, asks it instead of the dialog and defers', async () => {
     const requested = vi.fn(async () => undefined);
-    useRatingPlatformForTests({
+    given.rating = {
       os: 'ios',
       isSystemReviewAvailable: async () => true,
       requestSystemReview: requested,
       openStorePage: async () => 'store',
       openReviewPage: async () => undefined,
-    });
+    };
     due();
     await visit();
     await waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
@@ -287,23 +290,24 @@ describe('the dialog buttons', () => {
 describe('the store on the web', () => {
   it('"قيم" and the review launcher open the store page as a web address', async () => {
     const opened: string[] = [];
-    useOpenerForTests((url) => opened.push(url));
+    given.links = linksThrough((url) => opened.push(url));
     due();
     await visit();
     await press(RATE);
     await waitFor(() => expect(opened).toEqual([storePageLink]));
 
     const before = counters();
-    await StoreReviewLauncher.open();
+    await StoreReviewLauncher.open(services.rating);
     expect(opened).toEqual([storePageLink, storePageLink]);
     expect(counters()).toEqual(before);
   });
 
   it('a store page the opener refuses ends quietly', async () => {
-    useOpenerForTests(() => {
+    given.links = linksThrough(() => {
       throw new Error('blocked');
     });
-    await expect(StoreReviewLauncher.open()).resolves.toBeUndefined();
+    services = fakeServices(given);
+    await expect(StoreReviewLauncher.open(services.rating)).resolves.toBeUndefined();
   });
 
   function due() {

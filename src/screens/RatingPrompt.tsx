@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { PreferenceStore } from '../platform/PreferenceStore';
-import { ratingPlatform } from '../platform/storeReview';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { useServices } from '../platform/services';
+import { createStore } from '../shell/store';
+import type { RatingPlatform } from '../platform/storeReview';
 import { appStoreId } from '../config';
 
 // The rating prompt: three counters in the preference store decide when the
@@ -44,13 +46,6 @@ export const NO_THANKS = 'لا شكرا';
 
 export type Clock = () => number;
 
-let clock: Clock = () => Date.now();
-
-/** Tests: move time. */
-export function useClockForTests(c: Clock | null): void {
-  clock = c ?? (() => Date.now());
-}
-
 export type DialogChoice = 'rate' | 'later' | 'noThanks' | 'dismissed';
 
 /** Runs a button's event; the dialog closes once it has finished. */
@@ -62,14 +57,12 @@ export type ChoiceHandler = (choice: DialogChoice) => Promise<void>;
  */
 export type RatingDialogPresenter = (handle: ChoiceHandler) => Promise<void>;
 
-let presenter: RatingDialogPresenter | null = null;
+const presenter = createStore<RatingDialogPresenter | null>(null);
 
 /** Hands in the dialog's presenter; the returned function takes it back. */
 export function provideRatingDialog(p: RatingDialogPresenter): () => void {
-  presenter = p;
-  return () => {
-    if (presenter === p) presenter = null;
-  };
+  presenter.set(() => p);
+  return () => presenter.set((current: RatingDialogPresenter | null) => (current === p ? null : current));
 }
 
 // ---- the prompt ----
@@ -82,9 +75,13 @@ export class RatingPrompt {
   private loaded = false;
   private readonly now: Clock;
   private readonly opts: RatingOptions;
+  private readonly store: PreferenceStore | null;
+  private readonly platform: RatingPlatform;
 
-  constructor(opts: { clock?: Clock; options?: RatingOptions } = {}) {
-    this.now = opts.clock ?? clock;
+  constructor(opts: { store: PreferenceStore | null; platform: RatingPlatform; clock?: Clock; options?: RatingOptions }) {
+    this.store = opts.store;
+    this.platform = opts.platform;
+    this.now = opts.clock ?? (() => Date.now());
     this.opts = opts.options ?? ratingOptions;
   }
 
@@ -94,7 +91,7 @@ export class RatingPrompt {
 
   /** Loads the counters, counts this check and stores them. False if the store could not be had. */
   async load(): Promise<boolean> {
-    const s = PreferenceStore.loaded();
+    const s = this.store;
     if (!s) return false;
     this.minimumDate = s.readInt(this.key('minimumDate')) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
     this.launches = (s.readInt(this.key('launches')) ?? 0) + 1;
@@ -111,7 +108,7 @@ export class RatingPrompt {
   }
 
   private async save(): Promise<void> {
-    const s = PreferenceStore.loaded();
+    const s = this.store;
     if (s) this.write(s); // else the counters stay as they were on the device
   }
 
@@ -137,7 +134,7 @@ export class RatingPrompt {
 
   /** Ends when the dialog, or the system's review request, is over. */
   async open(): Promise<void> {
-    const platform = ratingPlatform();
+    const platform = this.platform;
     if (platform.os !== 'android') {
       let available = false;
       try {
@@ -155,10 +152,11 @@ export class RatingPrompt {
         return;
       }
     }
-    if (!presenter) return;
+    const present = presenter.get();
+    if (!present) return;
     let rated = false;
     try {
-      await presenter(async (choice) => {
+      await present(async (choice) => {
         if (choice === 'rate') {
           await this.rated();
           rated = true;
@@ -181,13 +179,14 @@ export class RatingPrompt {
 
 /** The rating check that the home and settings tabs run after their first frame. */
 export function useRatingCheck(): void {
+  const { prefs, rating, clock } = useServices();
   const shown = useRef(false);
   const started = useRef(false);
   useEffect(() => {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      const prompt = new RatingPrompt();
+      const prompt = new RatingPrompt({ store: prefs, platform: rating, clock });
       void prompt.load().then(() => {
         if (shown.current && prompt.isDue) void prompt.open();
       });
@@ -195,5 +194,5 @@ export function useRatingCheck(): void {
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [prefs, rating, clock]);
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import type { Services } from '../platform/services';
+import { fakeServices, withServices } from '../test/services';
 import { RouteStack } from '../shell/routes';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
@@ -10,10 +12,11 @@ import { Favorites } from './favorites';
 const EMPTY_1 = 'لا توجد أذكار في المرجعية حتى الآن.';
 const EMPTY_2 = 'إضغط على زر المرجعية بجوار الذكر.';
 
+let services: Services;
+
 function seed(values: Record<string, unknown>): PreferenceStore {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
-  return PreferenceStore.resetForTests();
+  services = fakeServices({ stored: values });
+  return services.prefs!;
 }
 
 function renderTab() {
@@ -21,6 +24,7 @@ function renderTab() {
     <LookProvider value={dayPalette}>
       <RouteStack home={<Favorites />} />
     </LookProvider>,
+    { wrapper: withServices(services) },
   );
   return { ...view, tab: view.container.querySelector<HTMLElement>('[data-screen="favorites"]')! };
 }
@@ -99,7 +103,7 @@ describe('the bookmarks tab', () => {
   it('shows the empty state on the default background when the store cannot be had', () => {
     localStorage.setItem('fav_list', JSON.stringify(',page3_'));
     localStorage.setItem('colored', JSON.stringify(true));
-    PreferenceStore.failForTests();
+    services = fakeServices({ prefs: null });
     const { tab } = renderTab();
     expect(emptyShown()).toBe(true);
     expect(tab).toHaveStyle({ background: dayPalette.indicator });

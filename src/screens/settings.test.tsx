@@ -5,24 +5,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { Settings, VERSION_TEXT, type CircleName } from './settings';
 import { setTheme } from '../shell/setTheme';
-import { PreferenceStore } from '../platform/PreferenceStore';
-import { useOpenerForTests } from '../platform/links';
-import { ShareSheet } from '../platform/ShareSheet';
+import { linksThrough, type Links } from '../platform/links';
+import { shareSheet } from '../platform/ShareSheet';
 import { ratingKeys } from './RatingPrompt';
 import { messageBar } from '../shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
-// The opener refuses the listed addresses as it refuses any it cannot open.
-const links = vi.hoisted(() => ({ refuse: new Set<string>() }));
-vi.mock('../platform/links', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../platform/links')>();
-  const refused = (url: string) => Promise.reject(new Error('Could not launch ' + url));
-  return { ...actual, open: (url: string) => (links.refuse.has(url) ? refused(url) : actual.open(url)) };
-});
-
 let looks: boolean[] = [];
 let stopListening: () => void = () => undefined;
 let opened: string[] = [];
+
+// The links refuse the listed addresses as they refuse any they cannot open.
+const links = { refuse: new Set<string>() };
+const recorded = linksThrough((url) => opened.push(url));
+const refusing: Links = {
+  open: (url) => (links.refuse.has(url) ? Promise.reject(new Error('Could not launch ' + url)) : recorded.open(url)),
+};
+const renderSettings = (opts: Parameters<typeof renderWithApp>[1] = {}) =>
+  renderWithApp(<Settings />, { links: refusing, ...opts });
 
 const settle = () =>
   act(async () => {
@@ -42,14 +42,11 @@ beforeEach(() => {
   looks = [];
   stopListening = setTheme.listen((v) => looks.push(v));
   opened = [];
-  useOpenerForTests((url) => opened.push(url));
   links.refuse.clear();
 });
 
 afterEach(() => {
   stopListening();
-  useOpenerForTests(null);
-  ShareSheet.useForTests(null);
   messageBar.remove();
 });
 
@@ -61,19 +58,19 @@ describe('the background circles', () => {
     ['night, colored', true, { darkmode: false, colored: true }, ['plain', 'plain', 'plain', 'marked']],
     ['day, colored stored as text', false, { colored: 'yes' }, ['marked', 'plain', 'absent', 'absent']],
   ])('%s', (_, night, stored, expected) => {
-    renderWithApp(<Settings />, { stored, night });
+    renderSettings({ stored, night });
     expect(marks()).toEqual(expected);
   });
 
   it('at night keeps the day circles\' check in their own colour', () => {
-    renderWithApp(<Settings />, { stored: { darkmode: false }, night: true });
+    renderSettings({ stored: { darkmode: false }, night: true });
     const check = circleEl('blueGrey')?.querySelector('[data-check]') as SVGElement;
     expect(check).not.toBeNull();
     expect(getComputedStyle(check).color).toBe('rgb(207, 216, 220)');
   });
 
   it('at night, dark grey stores "colored" and keeps the night look', async () => {
-    const { store } = renderWithApp(<Settings />, { stored: { darkmode: false }, night: true });
+    const { store } = renderSettings({ stored: { darkmode: false }, night: true });
     await settle();
     looks = [];
     fireEvent.click(circleEl('darkGrey')!);
@@ -83,7 +80,7 @@ describe('the background circles', () => {
   });
 
   it('at night, light grey stores "colored", then the day look, and turns the app to day', async () => {
-    const { store } = renderWithApp(<Settings />, { stored: { darkmode: false }, night: true });
+    const { store } = renderSettings({ stored: { darkmode: false }, night: true });
     await settle();
     const order: string[] = [];
     store.subscribe('colored', () => order.push('colored'));
@@ -97,7 +94,7 @@ describe('the background circles', () => {
   });
 
   it('the background follows the stored choice', async () => {
-    const { store, container } = renderWithApp(<Settings />);
+    const { store, container } = renderSettings();
     const tab = container.querySelector('[data-settings]') as HTMLElement;
     expect(tab.style.background).toBe('rgb(207, 216, 220)');
     fireEvent.click(circleEl('lightGrey')!);
@@ -113,7 +110,7 @@ describe('the night switch', () => {
     ['day', {}, false, false],
     ['night', { darkmode: false }, true, true],
   ])('from %s flips the stored look and tells the app', async (_, stored, on, night) => {
-    const { store } = renderWithApp(<Settings />, { stored, night });
+    const { store } = renderSettings({ stored, night });
     await settle();
     expect(nightSwitch().checked).toBe(on);
     looks = [];
@@ -126,9 +123,8 @@ describe('the night switch', () => {
   });
 
   it('writes nothing when the store cannot be had', async () => {
-    renderWithApp(<Settings />);
+    renderSettings({ prefs: null });
     await settle();
-    PreferenceStore.failForTests();
     looks = [];
     fireEvent.click(nightSwitch());
     await settle();
@@ -139,7 +135,7 @@ describe('the night switch', () => {
 
 describe('the type-size label', () => {
   it('is drawn in the stored size and follows the slider', async () => {
-    const { store } = renderWithApp(<Settings />, { stored: { FontSize1: 30 } });
+    const { store } = renderSettings({ stored: { FontSize1: 30 } });
     const label = () => (document.querySelector('[data-size-label]') as HTMLElement).style.fontSize;
     expect(label()).toBe('30px');
     fireEvent.change(screen.getByRole('slider'), { target: { value: '0' } });
@@ -156,7 +152,7 @@ describe('the rows', () => {
     ['contact', 'mailto:' + contactEmail],
     ['review', storePageLink],
   ])('%s opens its address outside the app', async (name, url) => {
-    renderWithApp(<Settings />);
+    renderSettings();
     fireEvent.click(row(name));
     await settle();
     expect(opened).toEqual([url]);
@@ -167,7 +163,7 @@ describe('the rows', () => {
     ['apps', developerPageLink],
   ])('%s that cannot be opened does nothing visible', async (name, url) => {
     links.refuse.add(url);
-    renderWithApp(<Settings />);
+    renderSettings();
     fireEvent.click(row(name));
     await settle();
     expect(opened).toEqual([]);
@@ -177,15 +173,14 @@ describe('the rows', () => {
 
   it('shares the app with its text and no anchor', async () => {
     const shared = vi.fn(async () => undefined);
-    ShareSheet.useForTests(shared);
-    renderWithApp(<Settings />);
+    renderSettings({ share: shareSheet(shared) });
     fireEvent.click(row('share'));
     await settle();
     expect(shared).toHaveBeenCalledWith({ text: 'Take a look at this ' + developerPageLink });
   });
 
   it('the review row changes none of the counters', async () => {
-    const { store } = renderWithApp(<Settings />);
+    const { store } = renderSettings();
     await settle();
     const before = Object.values(ratingKeys).map((k) => localStorage.getItem(k));
     fireEvent.click(row('review'));
@@ -195,7 +190,7 @@ describe('the rows', () => {
   });
 
   it('opens the About page over the tab and comes back to it as it was', async () => {
-    renderWithApp(<Settings />, { stored: { colored: true } });
+    renderSettings({ stored: { colored: true } });
     fireEvent.click(row('about'));
     const title = await screen.findByRole('heading', { name: 'معلومات عنا' });
     expect(title.closest('[data-route-depth]')?.getAttribute('data-route-depth')).toBe('1');
@@ -205,7 +200,7 @@ describe('the rows', () => {
   });
 
   it.each([false, true])('shows the version in either look (night %s)', (night) => {
-    renderWithApp(<Settings />, { night, stored: night ? { darkmode: false } : {} });
+    renderSettings({ night, stored: night ? { darkmode: false } : {} });
     // Read from the package itself, not through the build's import of it.
     const { version } = JSON.parse(readFileSync(resolve(__dirname, '../../package.json'), 'utf8')) as { version: string };
     expect(version).toMatch(/^\d+\.\d+\.\d+$/);

@@ -15,9 +15,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CheckIcon from '@mui/icons-material/Check';
-import { withStore, type PreferenceStore } from '../platform/PreferenceStore';
-import { open as openLink } from '../platform/links';
-import { ShareSheet } from '../platform/ShareSheet';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { useServices } from '../platform/services';
 import { StoreReviewLauncher } from '../platform/storeReview';
 import { storeLook, toggleNight } from '../buttons/darkbutton';
 import { SHARE_PREFIX } from '../template/readingPage';
@@ -89,21 +88,22 @@ function SettingsView() {
   const isColored = useIsColored();
   const isDark = useIsDarkBringingDay();
   const nightReading = !isDark;
+  const { prefs: store, links, share, rating } = useServices();
 
   useRatingCheck();
 
   // The switch flips the stored look, whichever way it was moved.
-  const _updatePrefs = toggleNight;
+  const _updatePrefs = () => toggleNight(store);
 
   const _updatePrefsC = (s: PreferenceStore, colored: boolean) => s.writeBool('colored', colored);
 
   // "colored" first, then, for a day circle, the day look.
-  const onCircle = (name: CircleName) =>
-    withStore((s) => {
-      const c = CIRCLES[name];
-      _updatePrefsC(s, c.colored);
-      if (c.day) storeLook(s, true);
-    });
+  const onCircle = (name: CircleName) => {
+    if (!store) return;
+    const c = CIRCLES[name];
+    _updatePrefsC(store, c.colored);
+    if (c.day) storeLook(store, true);
+  };
 
   const circle = (name: CircleName) => {
     const c = CIRCLES[name];
@@ -140,7 +140,7 @@ function SettingsView() {
   const titled = (text: string) => <span style={amiri(21, 700)}>{text}</span>;
   const trailing = <ArrowBackIosNewIcon sx={{ fontSize: 18, color: p.primaryLight }} />;
   // A link opened "after asking": the opener refuses what it cannot open.
-  const openAfterAsking = (url: string) => () => quietly(openLink(url));
+  const openAfterAsking = (url: string) => () => quietly(links.open(url));
 
   // The cards from the top down. A row's end stands at the far side of its card.
   const rows: SettingsRow[] = [
@@ -221,7 +221,7 @@ function SettingsView() {
       icon: <ShareIcon sx={{ fontSize: 29 }} />,
       content: titled('شارك التطبيق'),
       end: trailing,
-      tap: () => quietly(ShareSheet.share(SHARE_PREFIX + developerPageLink)),
+      tap: () => quietly(share.share(SHARE_PREFIX + developerPageLink)),
     },
     {
       name: 'apps',
@@ -235,7 +235,7 @@ function SettingsView() {
       icon: <StarIcon sx={{ fontSize: 29 }} />,
       content: titled('قيم التطبيق'),
       end: trailing,
-      tap: () => quietly(StoreReviewLauncher.open()),
+      tap: () => quietly(StoreReviewLauncher.open(rating)),
     },
     {
       name: 'about',
@@ -258,7 +258,7 @@ function SettingsView() {
       content: titled('إتصل بنا'),
       end: trailing,
       // Opened at once, without asking first.
-      tap: () => quietly(openLink('mailto:' + contactEmail)),
+      tap: () => quietly(links.open('mailto:' + contactEmail)),
     },
   ];
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { SliderWidget } from './slider_widget';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
 
 const FONT_KEYS = ['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'];
 const stored = (s: PreferenceStore) => FONT_KEYS.map((k) => s.readDouble(k));
@@ -84,8 +84,7 @@ describe('the type-size slider', () => {
   });
 
   it('stores nothing and stays put when the store cannot be had', async () => {
-    renderWithApp(<SliderWidget />, { stored: { FontSize1: 22 } });
-    PreferenceStore.failForTests();
+    renderWithApp(<SliderWidget />, { stored: { FontSize1: 22 }, prefs: null });
     await moveTo(0);
     expect(position()).toBe(8);
     expect(localStorage.getItem('FontSize1')).toBe('22');

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Slider from '@mui/material/Slider';
-import { withStore } from '../platform/PreferenceStore';
+import { usePreferenceStore } from '../platform/services';
 import { useFontSizes } from '../shell/prefs';
 import { minFontSize, setFor, writeFonts, type FontSet } from '../shell/fontSizes';
 import { PINK_900, argb } from '../theme/palette';
@@ -26,6 +26,7 @@ export function SliderWidget() {
 function SliderWidgetView() {
   // The position always follows the stored "FontSize1", wherever it was changed.
   const sliderValue = positionOf(useFontSizes().fontSize1);
+  const store = usePreferenceStore();
   const [dragging, setDragging] = useState(false);
   useEffect(() => {
     if (!dragging) return;
@@ -39,7 +40,7 @@ function SliderWidgetView() {
   }, [dragging]);
 
   // The thumb follows the stored set.
-  const updateFontSize = (v: number) => withStore((s) => writeFonts(s, sizesAt(v)));
+  const updateFontSize = (v: number) => store && writeFonts(store, sizesAt(v));
 
   return (
     <Slider

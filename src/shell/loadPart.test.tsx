@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PartBoundary, RELOAD_GUARD_MS, lazyPart, loadPart, reloadForNewVersion, setReloaderForTests } from './loadPart';
+import { PartBoundary, RELOAD_GUARD_MS, lazyPart, loadPart, reloadForNewVersion, pageReloader, browserReloader } from './loadPart';
 
 /** The app's page as index.html has it, starting from `entry`. */
 const appPage = (entry: string) => `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"></div></body></html>`;
@@ -36,11 +36,11 @@ function fakePage(stored: Record<string, string> = {}, opts: { noStorage?: boole
       page.reloads += 1;
     },
   };
-  setReloaderForTests({ now: page.now, storage: page.storage, served: () => page.fetchServed(), running: () => running, reload: page.reload });
+  pageReloader.set({ now: page.now, storage: page.storage, served: () => page.fetchServed(), running: () => running, reload: page.reload });
   return page;
 }
 
-afterEach(() => setReloaderForTests(null));
+afterEach(() => pageReloader.set(browserReloader));
 
 const importFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 const settledWithin = async (p: Promise<unknown>) => {

@@ -1,4 +1,5 @@
 import { Component, use, type ComponentType, type ReactNode } from 'react';
+import { createStore } from './store';
 
 // Code loaded on first use can vanish from the server when a new version lands
 // while a page is open: the old page then asks for files that no longer exist.
@@ -21,7 +22,7 @@ export interface PageReloader {
   reload(): void;
 }
 
-const browserReloader: PageReloader = {
+export const browserReloader: PageReloader = {
   now: () => Date.now(),
   storage: () => {
     try {
@@ -42,12 +43,11 @@ const browserReloader: PageReloader = {
   reload: () => location.reload(),
 };
 
-let reloader = browserReloader;
-
-/** Tests: replace the page's clock, session storage, served page and reload. */
-export function setReloaderForTests(r: PageReloader | null): void {
-  reloader = r ?? browserReloader;
-}
+/**
+ * The page's clock, session storage, served page and reload, as the parts loaded on
+ * first use reach them: they load outside any view, so this is not among the services.
+ */
+export const pageReloader = createStore<PageReloader>(browserReloader);
 
 /**
  * The scripts a page of the app starts from, which name every script of its version;
@@ -62,7 +62,7 @@ function filesOf(page: Document): string | null {
 
 /** The app's page as it is served now, when it is there and is the app's. */
 async function servedPage(): Promise<Document | null> {
-  const html = await reloader.served().catch(() => null);
+  const html = await pageReloader.get().served().catch(() => null);
   if (html === null || typeof DOMParser === 'undefined') return null;
   const page = new DOMParser().parseFromString(html, 'text/html');
   return filesOf(page) === null ? null : page;
@@ -71,7 +71,7 @@ async function servedPage(): Promise<Document | null> {
 /** Whether the app's page served now starts from other files than the running one. */
 export async function newVersionServed(): Promise<boolean> {
   const page = await servedPage();
-  const running = filesOf(reloader.running());
+  const running = filesOf(pageReloader.get().running());
   return page !== null && running !== null && filesOf(page) !== running;
 }
 
@@ -86,6 +86,7 @@ export async function pageServed(): Promise<boolean> {
  * against a loop, so no reload.
  */
 export function reloadForNewVersion(before?: () => void): boolean {
+  const reloader = pageReloader.get();
   const store = reloader.storage();
   if (!store) return false;
   try {

@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { lazyPart, loadPart } from './loadPart';
 import { routeDepth } from './routes';
+import { createStore, useStore } from './store';
 
 // The bar is drawn with the component kit, whose code stays out of the start: it is
 // fetched once the app is idle, so that the first message shows at once.
@@ -23,53 +24,29 @@ interface Message {
   text: string;
 }
 
-let current: Message | null = null;
+const current = createStore<Message | null>(null);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-const emit = () => listeners.forEach((fn) => fn());
 
 export const messageBar = {
   show(text: string, ms = 2000): void {
     if (timer) clearTimeout(timer);
-    current = { id: nextId++, text };
+    current.set({ id: nextId++, text });
     timer = setTimeout(() => messageBar.remove(), ms);
-    emit();
   },
   remove(): void {
     if (timer) clearTimeout(timer);
     timer = null;
-    if (current === null) return;
-    current = null;
-    emit();
+    current.set(null);
   },
   get text(): string | null {
-    return current?.text ?? null;
+    return current.get()?.text ?? null;
   },
-};
-
-const subscribe = (fn: () => void) => {
-  listeners.add(fn);
-  return () => {
-    listeners.delete(fn);
-  };
 };
 
 // The tab frame's bottom bar, whose height the message bar stands above while no route covers it.
-let bottomBarHeight = 0;
-const barListeners = new Set<() => void>();
-const setBottomBarHeight = (h: number) => {
-  if (h === bottomBarHeight) return;
-  bottomBarHeight = h;
-  barListeners.forEach((fn) => fn());
-};
-const subscribeBar = (fn: () => void) => {
-  barListeners.add(fn);
-  return () => {
-    barListeners.delete(fn);
-  };
-};
+const bottomBarHeight = createStore(0);
+const setBottomBarHeight = (h: number) => bottomBarHeight.set(h);
 
 /** Marks the element as the bottom bar that the message bar must not cover. */
 export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void {
@@ -90,9 +67,9 @@ export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void
 }
 
 export function MessageBarHost() {
-  const msg = useSyncExternalStore(subscribe, () => current);
-  const barHeight = useSyncExternalStore(subscribeBar, () => bottomBarHeight);
-  const covered = useSyncExternalStore(routeDepth.subscribe, () => routeDepth.get() > 0);
+  const msg = useStore(current);
+  const barHeight = useStore(bottomBarHeight);
+  const covered = useStore(routeDepth, (depth) => depth > 0);
   const lift = covered ? 0 : barHeight;
   const used = useRef(false);
   if (msg) used.current = true;

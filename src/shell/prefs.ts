@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { usePalette } from '../theme/look';
 import { setTheme } from './setTheme';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { usePreferenceStore } from '../platform/services';
 import { readFonts, setFor, type FontSet } from './fontSizes';
 
 // Views follow the store through its change notices: a value written anywhere
@@ -14,17 +15,9 @@ export const readDouble: Reader<number> = (s, k) => s.readDouble(k);
 export const readString: Reader<string> = (s, k) => s.readString(k);
 
 export function usePreference<T>(key: string, reader: Reader<T>, fallback: T): T {
-  const subscribe = useCallback(
-    (fn: () => void) => {
-      const s = PreferenceStore.loaded();
-      return s ? s.subscribe(key, fn) : () => undefined;
-    },
-    [key],
-  );
-  const snapshot = () => {
-    const s = PreferenceStore.loaded();
-    return s ? (reader(s, key) ?? fallback) : fallback;
-  };
+  const s = usePreferenceStore();
+  const subscribe = useCallback((fn: () => void) => (s ? s.subscribe(key, fn) : () => undefined), [s, key]);
+  const snapshot = () => (s ? (reader(s, key) ?? fallback) : fallback);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PartBoundary } from './loadPart';
+import { createStore, type ReadStore } from './store';
 
 // A small route stack over the tab frame. A covered route stays mounted with its
 // state (hidden, not removed); the browser's history is the system back.
@@ -41,22 +42,9 @@ const RouteContext = createContext<RouteHandle | null>(null);
 
 // How many full-screen routes cover the tab frame (dialogs leave it in view), for views
 // outside the stack: the message bar.
-let depth = 0;
-const depthListeners = new Set<() => void>();
-export const routeDepth = {
-  get: (): number => depth,
-  subscribe(fn: () => void): () => void {
-    depthListeners.add(fn);
-    return () => {
-      depthListeners.delete(fn);
-    };
-  },
-};
-const publishDepth = (d: number) => {
-  if (d === depth) return;
-  depth = d;
-  depthListeners.forEach((fn) => fn());
-};
+const depth = createStore(0);
+export const routeDepth: ReadStore<number> = depth;
+const publishDepth = (d: number) => depth.set(d);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);

@@ -1,5 +1,6 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ChapterData, ChapterMeta } from './content';
+import { createStore, useStore } from '../shell/store';
 
 // The chapters live above the template (in pages/); the app hands their source in
 // at start so that the template never imports upwards. The titles, headings and
@@ -23,7 +24,10 @@ let source: ChapterSource = {
   meta: () => undefined,
   load: (n) => Promise.reject(new Error(`no chapter ${n}`)),
 };
-const loaded = new Map<number, ChapterData>();
+// The chapters arrived, which views showing them draw from. A store's change is drawn at
+// once, so a chapter that arrives never waits behind an interruptible render in progress.
+const arrived = createStore<ReadonlyMap<number, ChapterData>>(new Map());
+const loaded = { has: (n: number) => arrived.get().has(n), get: (n: number) => arrived.get().get(n) };
 const pending = new Map<number, { promise: Promise<ChapterData>; purpose: LoadPurpose }>();
 // A file that fails is no new version (that reloads the page): a shown chapter is tried
 // again by itself, after a pause that grows, and at once when the browser is back online.
@@ -77,26 +81,12 @@ function showing(n: number): () => void {
     }
   };
 }
-// The views showing chapters; told when one arrives. A store's change is drawn at once,
-// so a chapter that arrives never waits behind an interruptible render in progress.
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const changed = () => {
-  for (const listener of listeners) listener();
-};
-
 export function provideChapters(s: ChapterSource): void {
   source = s;
-  loaded.clear();
   pending.clear();
   failures.clear();
   for (const n of [...retries.keys()]) stopRetry(n);
-  changed();
+  arrived.set(new Map());
 }
 
 export function chapterMeta(n: number): ChapterMeta | undefined {
@@ -122,11 +112,10 @@ export function loadChapter(n: number, purpose: LoadPurpose = 'show'): Promise<C
   }
   const promise = source.load(n, purpose, failures.get(n) ?? 0).then(
     (c) => {
-      loaded.set(n, c);
       pending.delete(n);
       failures.delete(n);
       stopRetry(n);
-      changed();
+      arrived.set((m) => new Map(m).set(n, c));
       return c;
     },
     (e: unknown) => {
@@ -169,7 +158,7 @@ export function useChapterArrived(n: number): boolean {
       startTransition(() => setHeard((h) => (h.n === n && h.arrived === arrived ? h : { n, arrived })));
     };
     hear();
-    return subscribe(hear);
+    return arrived.subscribe(hear);
   }, [n]);
   // A chapter asked about for the first time (the shown page moved) is read as it stands.
   return heard.n === n ? heard.arrived : loaded.has(n);
@@ -180,7 +169,7 @@ export function useChapterArrived(n: number): boolean {
  * be tried again, which happens by itself while the chapter is shown.
  */
 export function useChapter(n: number): ChapterData | undefined {
-  const current = useSyncExternalStore(subscribe, () => loaded.get(n));
+  const current = useStore(arrived, (m) => m.get(n));
   useEffect(() => showing(n), [n]);
   useEffect(() => {
     if (!current) loadChapter(n).catch(() => undefined);

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { ReadingPage, shareOf } from './readingPage';
 import { ChapterPager } from './pager';
 import { ChapterTile } from './tile';
 import { chapterMeta } from '../pages/registry';
-import { ShareSheet } from '../platform/ShareSheet';
+import { shareSheet } from '../platform/ShareSheet';
 import { setTheme } from '../shell/setTheme';
 import { messageBar, preloadMessageBar } from '../shell/messageBar';
 import { siteAddress } from '../config';
 
 const screenSize = { width: 390, height: 844 };
-
-afterEach(() => {
-  ShareSheet.useForTests(null);
-});
 
 describe('what a chapter shares', () => {
   it.each([
@@ -37,8 +33,7 @@ describe('what a chapter shares', () => {
 
   it('hands the share sheet the text from the page bar', async () => {
     const shared = vi.fn(async () => undefined);
-    ShareSheet.useForTests(shared);
-    renderWithApp(<ReadingPage n={3} />);
+    renderWithApp(<ReadingPage n={3} />, { share: shareSheet(shared) });
     fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
     await waitFor(() => expect(shared).toHaveBeenCalledWith({ text: `Take a look at this ${siteAddress}/blog-1/` }));
   });

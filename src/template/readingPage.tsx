@@ -7,8 +7,8 @@ import { DecreaseFont } from '../buttons/decreasefont';
 import { FavButton } from '../buttons/favbutton';
 import { Icon } from '../buttons/Icon';
 import { BannerAd } from '../platform/ads';
-import { ShareSheet, type Rect } from '../platform/ShareSheet';
-import { withStore } from '../platform/PreferenceStore';
+import type { Rect } from '../platform/ShareSheet';
+import { usePreferenceStore, useServices } from '../platform/services';
 import { bannerAdUnitId, siteAddress } from '../config';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator, useOwnRoute } from '../shell/routes';
@@ -36,13 +36,14 @@ export function useReadingPageState() {
   const fonts = useFontSizes();
   const isColored = useIsColored();
   const isDark = useIsDarkBringingDay();
+  const s = usePreferenceStore();
 
-  const step = (direction: 1 | -1) =>
-    withStore((s) => {
-      // Step from the stored sizes, so that quick taps never go back to older values.
-      const next = stepFonts(readFonts(s) ?? DEFAULT_FONTS, direction);
-      if (next) writeFonts(s, next);
-    });
+  const step = (direction: 1 | -1) => {
+    if (!s) return;
+    // Step from the stored sizes, so that quick taps never go back to older values.
+    const next = stepFonts(readFonts(s) ?? DEFAULT_FONTS, direction);
+    if (next) writeFonts(s, next);
+  };
 
   return {
     ...fonts,
@@ -161,6 +162,7 @@ export function ReadingPage({ n }: { n: number }) {
   const chapter = chapterMeta(n);
   const loaded = useChapter(n);
   const state = useReadingPageState();
+  const { share } = useServices();
   const p = usePalette();
   const width = useWindowWidth();
   const { fontSize1, fontSize2, fontSize3, fontSize4 } = state;
@@ -171,7 +173,7 @@ export function ReadingPage({ n }: { n: number }) {
   if (!chapter) return <div />;
   const onShare = () => {
     const { text, anchor } = shareOf(chapter, { width: window.innerWidth, height: window.innerHeight });
-    void ShareSheet.share(text, anchor);
+    void share.share(text, anchor);
   };
   return (
     <div

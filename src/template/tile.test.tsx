@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, within } from '@testing-library/react';
-import { PreferenceStore } from '../platform/PreferenceStore';
+import { fakeServices, withServices } from '../test/services';
 import { RouteStack } from '../shell/routes';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
@@ -10,9 +10,7 @@ import { ChapterTile } from './tile';
 const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
 
 function renderTiles(favList: string) {
-  localStorage.clear();
-  localStorage.setItem('fav_list', JSON.stringify(favList));
-  PreferenceStore.resetForTests();
+  const services = fakeServices({ stored: { fav_list: favList } });
   return render(
     <LookProvider value={dayPalette}>
       <RouteStack
@@ -25,6 +23,7 @@ function renderTiles(favList: string) {
         }
       />
     </LookProvider>,
+    { wrapper: withServices(services) },
   );
 }
 

@@ -5,17 +5,19 @@ import { MessageBarHost } from '../shell/messageBar';
 import { LookProvider } from '../theme/look';
 import { dayPalette, nightPalette } from '../theme/palette';
 import { PreferenceStore } from '../platform/PreferenceStore';
+import { fakeServices, withServices, type FakeServiceOptions } from './services';
 
-/** Renders a view on the route stack in a look, over a store seeded with values. */
-export function renderWithApp(node: ReactNode, opts: { stored?: Record<string, unknown>; night?: boolean } = {}) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(opts.stored ?? {})) localStorage.setItem(k, JSON.stringify(v));
-  const store = PreferenceStore.resetForTests();
+/** Renders a view on the route stack in a look, over a store seeded with values, with fake services. */
+export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { night?: boolean } = {}) {
+  const { night, ...given } = opts;
+  const services = fakeServices({ ...given, stored: given.stored ?? {} });
   const result = render(
-    <LookProvider value={opts.night ? nightPalette : dayPalette}>
+    <LookProvider value={night ? nightPalette : dayPalette}>
       <RouteStack home={node} />
       <MessageBarHost />
     </LookProvider>,
+    { wrapper: withServices(services) },
   );
-  return { ...result, store };
+  // Tests that read the store expect one; those that hand in none do not read it.
+  return { ...result, store: services.prefs as PreferenceStore, services };
 }

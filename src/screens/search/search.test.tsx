@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PreferenceStore } from '../../platform/PreferenceStore';
+import { fakeServices, withServices } from '../../test/services';
 import { RouteStack } from '../../shell/routes';
 import { LookProvider } from '../../theme/look';
 import { dayPalette } from '../../theme/palette';
@@ -57,12 +57,13 @@ describe('the suggestions for a query', () => {
 
 function renderTab() {
   localStorage.clear();
-  PreferenceStore.resetForTests();
+  const services = fakeServices();
   opened.length = 0;
   return render(
     <LookProvider value={dayPalette}>
       <RouteStack home={<Search />} />
     </LookProvider>,
+    { wrapper: withServices(services) },
   );
 }
 
@@ -194,11 +195,11 @@ describe('the search screen', () => {
 describe('the search tab', () => {
   it('lays the page background by "colored"', () => {
     localStorage.setItem('colored', JSON.stringify(true));
-    PreferenceStore.resetForTests();
     const { container } = render(
       <LookProvider value={dayPalette}>
         <RouteStack home={<Search />} />
       </LookProvider>,
+      { wrapper: withServices(fakeServices()) },
     );
     expect(container.querySelector('[data-screen="search-tab"]')).toHaveStyle({ background: dayPalette.background });
   });

@@ -1,0 +1,58 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { PreferenceStore } from './PreferenceStore';
+import { linksThrough, type Links } from './links';
+import { shareSheet, type ShareSheet } from './ShareSheet';
+import type { RatingPlatform } from './storeReview';
+import { PushClient } from './push';
+import { AdClient } from './ads';
+import { webSystemBars, type SystemBars } from './systemBars';
+
+// The services outside the app, handed in once: the app's entry fills them with
+// the device's own, the tests with fakes. Views take them from here and never
+// reach for a module's instance.
+
+export interface Services {
+  /** The device's preferences; null when they cannot be had, and every view shows the defaults. */
+  readonly prefs: PreferenceStore | null;
+  readonly links: Links;
+  readonly share: ShareSheet;
+  /** The store's review services, behind the rating prompt and the review row. */
+  readonly rating: RatingPlatform;
+  /** The time now, in milliseconds, as the rating prompt counts it. */
+  readonly clock: () => number;
+  readonly push: PushClient;
+  readonly ads: AdClient;
+  /** Keeps the screen on while the app is in front. */
+  readonly keepAwake: () => Promise<void>;
+  readonly systemBars: SystemBars;
+}
+
+/** With nothing handed in: no device at all, so that a view drawn alone shows the defaults and reaches nothing. */
+const none: Services = {
+  prefs: null,
+  links: linksThrough(() => undefined),
+  share: shareSheet(async () => undefined),
+  rating: {
+    os: 'web',
+    isSystemReviewAvailable: async () => false,
+    requestSystemReview: async () => undefined,
+    openStorePage: async () => 'error',
+    openReviewPage: async () => undefined,
+  },
+  clock: () => Date.now(),
+  push: new PushClient(),
+  ads: new AdClient(),
+  keepAwake: async () => undefined,
+  systemBars: webSystemBars,
+};
+
+const ServicesContext = createContext<Services>(none);
+
+export function ServicesProvider({ value, children }: { value: Services; children?: ReactNode }) {
+  return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
+}
+
+export const useServices = (): Services => useContext(ServicesContext);
+
+/** The preference store, or null when it cannot be had. */
+export const usePreferenceStore = (): PreferenceStore | null => useContext(ServicesContext).prefs;

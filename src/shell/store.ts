@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+
+// The one way the app holds state of its own outside a component: a value, its
+// change notices, and a hook that draws from it.
+
+export interface Store<T> {
+  get(): T;
+  /** A value equal to the one held (Object.is) notifies no one. A function is set as `set(() => fn)`. */
+  set(next: T | ((prev: T) => T)): void;
+  subscribe(listener: () => void): () => void;
+}
+
+/** A store as those who only read it see it. */
+export type ReadStore<T> = Pick<Store<T>, 'get' | 'subscribe'>;
+
+export function createStore<T>(initial: T): Store<T> {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      const v = typeof next === 'function' ? (next as (prev: T) => T)(value) : next;
+      if (Object.is(v, value)) return;
+      value = v;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The store's value, or the part `select` takes of it; the view redraws when that changes. */
+export function useStore<T, U = T>(store: ReadStore<T>, select: (value: T) => U = (v) => v as unknown as U): U {
+  const snapshot = () => select(store.get());
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
