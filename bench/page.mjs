@@ -19,9 +19,24 @@ export function installWatcher() {
   };
   const taps = [];
   addEventListener('pointerdown', (e) => taps.push(e.timeStamp), { capture: true });
+  // The browser's own largest paints, each with where its element lies: the first screen
+  // written into the page, or the app's own drawing.
+  const paints = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const el = e.element;
+        const where = !el ? 'removed' : el.closest('#first-screen') ? 'first screen' : el.closest('#root') ? 'app' : 'page';
+        paints.push({ at: e.startTime, size: e.size, where, what: el ? `${el.tagName.toLowerCase()}.${el.className}` : '' });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // A browser without the entry type reports none.
+  }
   window.__bench = {
     marks,
     taps,
+    paints,
     // Resolves with the time of the first frame that shows the selector, after that frame is drawn.
     watch(name, selector) {
       return new Promise((done) => {
