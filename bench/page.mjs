@@ -3,9 +3,10 @@
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 
-// The app's own first tile, ready for a tap; and the first title drawn at all (the
-// first screen written into the page, or the app's tile where there is none).
-export const TILE = '[data-chapter-tile="1"] .tile-title';
+// The app's own first tile, ready for a tap (the first screen written into the page is
+// not, even where its tiles are the app's, taken over once it is live); and the first
+// title drawn at all (the first screen's, or the app's tile where there is none).
+export const TILE = '[data-chapter-tile="1"]:not(#first-screen *) .tile-title';
 export const FIRST_TITLE = '.tile-title';
 // A chapter counts as open once its blocks are in, not when its heading alone shows.
 export const heading = (n) => `[data-chapter="${n}"][data-loaded] [data-kind="heading"]`;

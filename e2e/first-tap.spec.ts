@@ -99,7 +99,7 @@ describe('a tap on the first screen, before the app runs', () => {
     await page.route(baseUrl() + '/', async (route) => {
       const res = await route.fetch();
       const html = await res.text();
-      const cut = html.indexOf('<div class="tile">', html.indexOf('<div class="tile">') + 1);
+      const cut = html.indexOf('<div class="tile" ', html.indexOf('<div class="tile" ') + 1);
       await route.fulfill({ response: res, body: `${html.slice(0, cut)}<script src="/hold.js"></script>${html.slice(cut)}` });
     });
     await page.goto(baseUrl() + '/', { waitUntil: 'commit' });

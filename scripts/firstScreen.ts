@@ -1,7 +1,7 @@
-// The home screen's first frame as plain HTML in index.html: the reader sees the
-// chapter titles as soon as the page and its font arrive, before the app's script
-// has run. The markup is the app's own components rendered by the build; the app
-// removes it in the same frame in which it draws its own home tab.
+// The app's first frame as plain HTML in index.html: the reader sees the chapter
+// titles as soon as the page and its font arrive, before the app's script has run.
+// The markup is the app's own components rendered by the build (src/app/firstScreen.tsx);
+// the app takes these nodes over when it starts (main.tsx).
 import { join } from 'node:path';
 import { minify, runnerImport, type Plugin } from 'vite';
 
@@ -40,9 +40,9 @@ function chooseLook(): void {
  * as the chapter's number in window.__firstScreenTap, or handed to the function the app
  * has put there. A finger that moves is not a tap; the bookmark circles do not open a chapter.
  * The tapped chapter's module starts loading at once (`chapters`: its address by number),
- * while the app's own script is still on its way. A tap leaves the focus where it was: the
- * app removes the first screen, and taking the focus out of a removed subtree would restyle
- * the whole app in the middle of its first commit.
+ * while the app's own script is still on its way. A tap leaves the focus where it was, on
+ * nothing the app has yet: the buttons of the first screen do nothing until it is live.
+ * Once the app is live the first screen is gone (#first-screen) and this catches nothing.
  */
 function captureTaps(chapters: string[]): void {
   let down: { n: number; x: number; y: number } | null = null;
@@ -124,10 +124,9 @@ export function firstScreen(): Plugin {
           const file = files.find((f) => new RegExp(`^assets/chapter-${i + 1}-[^/]*\\.js$`).test(f));
           return file ? base + file : '';
         });
-        const head = `<style>\n${module.firstScreenCss('#first-screen')}\n</style>\n${await inline(chooseLook)}\n${await inline(captureTaps, chapters)}`;
-        const body = `<div id="first-screen" aria-hidden="true">${markup}</div>`;
+        const head = `<style>\n${module.firstScreenLookCss()}\n</style>\n${await inline(chooseLook)}\n${await inline(captureTaps, chapters)}`;
         // The tap catcher comes before the tiles: a title shows as soon as it is parsed.
-        return html.replace('</head>', `${head}\n</head>`).replace('<div id="root"></div>', `${body}<div id="root"></div>`);
+        return html.replace('</head>', `${head}\n</head>`).replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
       },
     },
   };

@@ -11,21 +11,24 @@ import { enableKeepAwake } from '../platform/keepAwake';
 import { setPreferredOrientations, showSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { tileColours } from '../template/tile';
+import { firstScreenPalette } from '../theme/firstScreenLook';
 
 /** How many times the look has been chosen anew; a value equal to the shown look chooses nothing. */
 export const themeBuilds = { count: 0 };
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
-export function MyApp() {
+/**
+ * `firstScreen`: drawn as the build drew the first screen (in the look's CSS variables, with
+ * what the build cannot know at its defaults), to take over the page's markup; the app is
+ * live from the commit after, before the frame is painted.
+ */
+export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
   // The store is loaded before the first frame, so a stored night choice is drawn
   // from the first frame on, without a flash of the day look.
   const [day, setDay] = useState(() => PreferenceStore.loaded()?.readBool('darkmode') ?? true);
-
-  // The first screen written into the page goes in the frame that draws the app.
-  useLayoutEffect(() => {
-    document.getElementById('first-screen')?.remove();
-  }, []);
+  const [live, setLive] = useState(!firstScreen);
+  useLayoutEffect(() => setLive(true), []);
 
   useEffect(() => {
     quietly(enableKeepAwake());
@@ -41,15 +44,17 @@ export function MyApp() {
   }, []);
 
   const palette = useMemo(() => {
+    if (!live) return firstScreenPalette;
     themeBuilds.count += 1;
     return day ? dayPalette : nightPalette;
-  }, [day]);
+  }, [day, live]);
 
   // The page under the app in the look's colours (global.css has the rest of the baseline).
   useLayoutEffect(() => {
+    if (!live) return;
     document.body.style.backgroundColor = palette.indicator;
     document.body.style.color = palette.bodyText;
-  }, [palette]);
+  }, [palette, live]);
 
   useEffect(() => {
     document.documentElement.dataset.look = day ? 'day' : 'night';
@@ -57,16 +62,24 @@ export function MyApp() {
 
   return (
     <LookProvider value={palette}>
-      {/* The tiles' colours, set once for the 134 of them. */}
-      <div dir="rtl" style={{ height: '100%', ...tileColours(palette) }}>
+      {/* The tiles' colours, set once for the 134 of them. Until it is live, the first screen:
+          a picture that taps are kept from (firstScreenTap). */}
+      <div
+        dir="rtl"
+        id={live ? undefined : 'first-screen'}
+        aria-hidden={live ? undefined : true}
+        style={{ height: '100%', ...tileColours(palette) }}
+      >
         <PartBoundary fallback={<Recover />}>
           <RouteStack home={<MyHomePage />}>
             <RatingDialogHost />
           </RouteStack>
         </PartBoundary>
-        <PartBoundary>
-          <MessageBarHost />
-        </PartBoundary>
+        {live && (
+          <PartBoundary>
+            <MessageBarHost />
+          </PartBoundary>
+        )}
       </div>
     </LookProvider>
   );

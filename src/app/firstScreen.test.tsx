@@ -1,40 +1,59 @@
-import { describe, expect, it } from 'vitest';
-import { firstScreenCss, firstScreenMarkup } from './firstScreen';
+import { StrictMode } from 'react';
+import { act } from '@testing-library/react';
+import { hydrateRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstScreenLookCss, firstScreenMarkup } from './firstScreen';
+import { MyApp } from './MyApp';
+import { resetPushStartForTests } from './MyHomePage';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { entryOf } from '../buttons/bookmarks';
+import { pageKeyOf } from '../template/content';
+import { forgetFirstScreenTapForTests } from '../template/firstScreenTap';
 
 const titles = Array.from({ length: 134 }, (_, i) => `عنوان ${i + 1} <&>`);
 
+let root: Root | null = null;
+let host: HTMLElement;
+
+beforeEach(() => {
+  resetPushStartForTests();
+  forgetFirstScreenTapForTests();
+  host = document.createElement('div');
+  document.body.append(host);
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  host.remove();
+  vi.restoreAllMocks();
+});
+
+/** The build's markup in the page, as a page without its script shows it. */
 function drawn() {
   const { markup, tiles } = firstScreenMarkup(titles);
-  const root = document.createElement('div');
-  root.innerHTML = markup;
-  return { root, markup, tiles };
+  host.innerHTML = markup;
+  return { markup, tiles };
 }
 
-describe('the first screen rendered from the home tab', () => {
-  it('shows the first titles in order, escaped, one tile per chapter counted', () => {
-    const { root, tiles } = drawn();
-    const shown = [...root.querySelectorAll('.tile-card .tile-title')].map((e) => e.textContent);
+describe('the first screen the build renders from the app', () => {
+  it('shows the first titles in order, escaped, one tile per chapter counted, and the home tab marked in the bar', () => {
+    const { tiles } = drawn();
+    const shown = [...host.querySelectorAll('[data-chapter-tile] .tile-title')].map((e) => e.textContent);
     expect(tiles).toBeGreaterThan(10);
     expect(shown).toEqual(titles.slice(0, tiles));
-    expect(root.querySelectorAll('.tile').length).toBe(tiles);
-    // The tab bar is there, the home tab marked as shown.
-    expect([...root.querySelectorAll('nav .tab-bar-item')].map((b) => b.getAttribute('aria-current'))).toEqual(['page', null, null, null]);
-  });
-
-  it('is a picture: nothing in it takes the keyboard, nothing answers to the marks of the live tiles', () => {
-    const { root } = drawn();
-    const focusable = [...root.querySelectorAll('button, a[href], input, select, textarea, [tabindex]')].filter((e) => e.getAttribute('tabindex') !== '-1');
-    expect(focusable).toEqual([]);
-    expect(root.querySelectorAll('[data-chapter-tile], [data-fav], .home-tab').length).toBe(0);
+    expect([...host.querySelectorAll('nav .tab-bar-item')].map((b) => b.getAttribute('aria-current'))).toEqual(['page', null, null, null]);
+    // A picture until the app is live: hidden from assistive technology.
+    expect(host.querySelector('#first-screen')?.getAttribute('aria-hidden')).toBe('true');
     // Every circle shows an unmarked chapter: the build knows no bookmarks.
-    expect(root.querySelectorAll('.home-button [data-icon="bookmark"]').length).toBe(0);
+    expect(host.querySelectorAll('[data-fav="yes"]').length).toBe(0);
   });
 
   it('draws every colour from a variable of the look, each of which both looks define', () => {
-    const { root, markup } = drawn();
-    const styles = [...root.querySelectorAll('[style]')].map((e) => e.getAttribute('style') ?? '');
+    const { markup } = drawn();
+    const styles = [...host.querySelectorAll('[style]')].map((e) => (e.getAttribute('style') ?? '').replace(/--home-button-fill:[^;]*/, ''));
     expect(styles.filter((s) => /#[0-9a-f]{3,8}\b|rgba?\(/i.test(s))).toEqual([]);
-    const css = firstScreenCss('#first-screen');
+    const css = firstScreenLookCss();
     const [day, night] = css.split('\n');
     const used = new Set([...`${markup}${css}`.matchAll(/var\((--look-[a-z-]+)\)/g)].map((m) => m[1]));
     expect(used.size).toBeGreaterThan(3);
@@ -43,5 +62,40 @@ describe('the first screen rendered from the home tab', () => {
       // The page's background follows the look's own variables.
       if (v !== '--look-page') expect(night, v).toContain(`${v}:`);
     }
+  });
+});
+
+describe('the app taking the first screen over', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['nothing stored', {}],
+    ['night, colored, large type and bookmarks', { darkmode: false, colored: true, FontSize1: 30, fav_list: entryOf(pageKeyOf(2)) + entryOf(pageKeyOf(40)) }],
+  ])('with %s: keeps the nodes, without a mismatch, and then shows what is stored', async (_, stored) => {
+    drawn();
+    localStorage.clear();
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
+    PreferenceStore.resetForTests();
+    const title = host.querySelector('[data-chapter-tile="1"] .tile-title');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const recoverable: unknown[] = [];
+    await act(async () => {
+      root = hydrateRoot(
+        host,
+        <StrictMode>
+          <MyApp firstScreen />
+        </StrictMode>,
+        { onRecoverableError: (e) => recoverable.push(e) },
+      );
+    });
+    expect(recoverable).toEqual([]);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    // The same nodes: nothing of the first screen is drawn again.
+    expect(host.querySelector('[data-chapter-tile="1"] .tile-title')).toBe(title);
+    // Live: no more the first screen, and drawn in the stored choices.
+    expect(host.querySelector('#first-screen')).toBeNull();
+    expect(host.querySelectorAll('[data-fav="yes"]').length).toBe(stored.fav_list ? 2 : 0);
+    expect(host.querySelector('[data-chapter-tile="2"] [data-fav]')?.getAttribute('data-fav')).toBe(stored.fav_list ? 'yes' : 'no');
+    expect(document.documentElement.dataset.look).toBe(stored.darkmode === false ? 'night' : 'day');
+    expect(host.querySelector('[style*="var(--look"]')).toBeNull();
+    expect(host.querySelectorAll('[data-chapter-tile]').length).toBe(134);
   });
 });

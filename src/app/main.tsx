@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/amiri/400.css';
 import '@fontsource/amiri/700.css';
 import '../global.css';
@@ -22,11 +22,20 @@ export async function main(): Promise<void> {
   void AdClient.initialize().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  // The build drew the first frame into the page: the app takes its nodes over.
+  if (root.firstElementChild)
+    hydrateRoot(
+      root,
+      <StrictMode>
+        <MyApp firstScreen />
+      </StrictMode>,
+    );
+  else
+    createRoot(root).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
 }
 
 void main();

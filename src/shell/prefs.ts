@@ -25,7 +25,8 @@ export function usePreference<T>(key: string, reader: Reader<T>, fallback: T): T
     const s = PreferenceStore.loaded();
     return s ? (reader(s, key) ?? fallback) : fallback;
   };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  // The build's first screen, and the app as it takes it over, show the defaults.
+  return useSyncExternalStore(subscribe, snapshot, () => fallback);
 }
 
 /** "darkmode": true is the day look; absent reads as day. */
