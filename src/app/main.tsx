@@ -8,7 +8,7 @@ import { AdClient } from '../platform/ads';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
-import { keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
+import { firstScreenTapKept, keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
 
 provideChapters(chapterSource);
 
@@ -22,8 +22,10 @@ export async function main(): Promise<void> {
   void AdClient.initialize().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) return;
-  // The build drew the first frame into the page: the app takes its nodes over.
-  if (root.firstElementChild)
+  // The build drew the first frame into the page: the app takes its nodes over; but under a
+  // chapter tapped there it draws its own, the chapter over a list still to come, in place
+  // of the first screen in the same frame (the list of a taken-over screen comes first).
+  if (root.firstElementChild && !firstScreenTapKept())
     hydrateRoot(
       root,
       <StrictMode>
