@@ -3,9 +3,10 @@
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 
-// The app's own first tile, ready for a tap; and the first title drawn at all (the
-// first screen written into the page, or the app's tile where there is none).
-export const TILE = '[data-chapter-tile="1"] .tile-title';
+// The app's own first tile, ready for a tap (the first screen written into the page is
+// not, even where its tiles are the app's, taken over once it is live); and the first
+// title drawn at all (the first screen's, or the app's tile where there is none).
+export const TILE = '[data-chapter-tile="1"]:not(#first-screen *) .tile-title';
 export const FIRST_TITLE = '.tile-title';
 // A chapter counts as open once its blocks are in, not when its heading alone shows.
 export const heading = (n) => `[data-chapter="${n}"][data-loaded] [data-kind="heading"]`;
@@ -19,9 +20,24 @@ export function installWatcher() {
   };
   const taps = [];
   addEventListener('pointerdown', (e) => taps.push(e.timeStamp), { capture: true });
+  // The browser's own largest paints, each with where its element lies: the first screen
+  // written into the page, or the app's own drawing.
+  const paints = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const el = e.element;
+        const where = !el ? 'removed' : el.closest('#first-screen') ? 'first screen' : el.closest('#root') ? 'app' : 'page';
+        paints.push({ at: e.startTime, size: e.size, where, what: el ? `${el.tagName.toLowerCase()}.${el.className}` : '' });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // A browser without the entry type reports none.
+  }
   window.__bench = {
     marks,
     taps,
+    paints,
     // Resolves with the time of the first frame that shows the selector, after that frame is drawn.
     watch(name, selector) {
       return new Promise((done) => {

@@ -83,11 +83,17 @@ async function main() {
         if (which === 'baseline') {
           const b = await startUp(browser, `${base}/baseline.html`, false);
           run.baselineStart = b.ms;
+          run.baselineLcp = b.lcp.last?.at ?? null;
           await b.context.close();
         } else {
           app = await startUp(browser, `${base}/`, true);
           run.appStart = app.ms;
           run.appShown = app.shown;
+          run.appLcp = app.lcp.last?.at ?? null;
+          // 1 where the largest paint is the app's own drawing, 0 where it is the first screen's.
+          run.appLcpByApp = app.lcp.last ? Number(app.lcp.last.where === 'app') : null;
+          run.appLcpWhat = app.lcp.last ? `${app.lcp.last.where}: ${app.lcp.last.what}` : null;
+          run.appLcpEntries = app.lcp.count;
         }
       }
       const { context, page, cdp } = app;
@@ -138,7 +144,7 @@ async function main() {
       await context.close();
       runs.push(run);
       console.log(
-        `run ${r + 1}/${RUNS}: first working tap ${ms(run.appTap)} (baseline ${ms(run.baselineTap)}; ${run.appTaps} taps), titles ${ms(run.appShown)}, ready ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), open ${ms(run.openFirst)}, later ${ms(run.openLater)} (plain ${ms(run.openPlain)}), ` +
+        `run ${r + 1}/${RUNS}: first working tap ${ms(run.appTap)} (baseline ${ms(run.baselineTap)}; ${run.appTaps} taps), titles ${ms(run.appShown)}, ready ${ms(run.appStart)} (baseline ${ms(run.baselineStart)}), largest paint ${ms(run.appLcp)} by ${run.appLcpWhat} (baseline ${ms(run.baselineLcp)}), open ${ms(run.openFirst)}, later ${ms(run.openLater)} (plain ${ms(run.openPlain)}), ` +
           `swipe ${run.swipeFrames} frames / ${run.swipeLongFrames} over 20 ms / ${run.swipeLongTasks} long tasks, heap ${mb(run.heapAfterReading)}`,
       );
     }

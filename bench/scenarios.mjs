@@ -20,7 +20,18 @@ export async function startUp(browser, url, bytes) {
     ([first, tile]) => Promise.all([window.__bench.watch('first', first), window.__bench.watch('tile', tile)]),
     [FIRST_TITLE, TILE],
   );
-  return { context, page, cdp, ms, shown, transfers };
+  const lcp = await largestPaint(page);
+  return { context, page, cdp, ms, shown, transfers, lcp };
+}
+
+/**
+ * The browser's largest contentful paint once start-up is over: the last entry, a while after
+ * the tiles are ready (an entry is reported after its frame), with where its element lies.
+ */
+async function largestPaint(page) {
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok, 300)))));
+  const paints = await page.evaluate(() => window.__bench.paints);
+  return { last: paints.at(-1) ?? null, count: paints.length };
 }
 
 /** The centre of the first title once the page has settled, for the finger to aim at. */

@@ -77,8 +77,8 @@ describe('the app frame', () => {
       );
     await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
     await page.goto(baseUrl() + '/');
-    await page.locator('#first-screen .fs-logo').waitFor();
-    const before = await boxes('#first-screen .fs-logo', '#first-screen .fs-search svg');
+    await page.locator('#first-screen header [role="img"]').waitFor();
+    const before = await boxes('#first-screen header [role="img"]', '#first-screen header button svg');
     await page.unroute(/\/assets\/index-[^/]*\.js$/);
     await page.goto(baseUrl() + '/');
     await waitForApp(page);

@@ -49,8 +49,8 @@ async function firstAndApp(device: Device) {
   // Without the app's script only the first screen written into the page shows.
   await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
   await page.goto(baseUrl() + '/');
-  await page.locator('#first-screen .fs-main').waitFor();
-  const first = await shown(page, '#first-screen .fs-main');
+  await page.locator('#first-screen main > div').waitFor();
+  const first = await shown(page, '#first-screen main > div');
   await page.unroute(/\/assets\/index-[^/]*\.js$/);
   await page.goto(baseUrl() + '/');
   await waitForApp(page);
@@ -101,7 +101,7 @@ describe('the first screen and the app lay their tiles out alike', () => {
     await page.goto(baseUrl() + '/');
     await page.locator('#first-screen .tile-title').first().waitFor();
     await page.evaluate(() => document.fonts.ready);
-    const first = await boxes('#first-screen .fs-fav', '#first-screen .tile-title', '#first-screen .fs-title-box');
+    const first = await boxes('#first-screen .home-button', '#first-screen .tile-title', '#first-screen .tile-title-box');
     await page.unroute(/\/assets\/index-[^/]*\.js$/);
     await page.goto(baseUrl() + '/');
     await waitForApp(page);

@@ -96,7 +96,7 @@ describe('a tap on the first screen, before the app runs', () => {
     await page.route(baseUrl() + '/', async (route) => {
       const res = await route.fetch();
       const html = await res.text();
-      const cut = html.indexOf('<div class="fs-tile">', html.indexOf('<div class="fs-tile">') + 1);
+      const cut = html.indexOf('<div class="tile" ', html.indexOf('<div class="tile" ') + 1);
       await route.fulfill({ response: res, body: `${html.slice(0, cut)}<script src="/hold.js"></script>${html.slice(cut)}` });
     });
     await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
@@ -127,7 +127,7 @@ describe('a tap on the first screen, before the app runs', () => {
   ])('opens the chapter for a tap on %s of its card', async (_name, where) => {
     const { page, release } = await heldApp();
     const card = await page.locator('#first-screen .tile-card').nth(4).boundingBox();
-    const fav = await page.locator('#first-screen .fs-fav').nth(4).boundingBox();
+    const fav = await page.locator('#first-screen .home-button').nth(4).boundingBox();
     if (!card || !fav) throw new Error('tile 5 is not shown');
     const at = where(card, fav);
     await page.touchscreen.tap(at.x, at.y);
@@ -144,11 +144,11 @@ describe('a tap on the first screen, before the app runs', () => {
       await touch(page, 'touchEnd');
     }],
     ['a tap on a bookmark circle', async (page: Page) => {
-      const at = await centre(page, '#first-screen .fs-fav', 2);
+      const at = await centre(page, '#first-screen .home-button', 2);
       await page.touchscreen.tap(at.x, at.y);
     }],
     ['a tap on the tab bar', async (page: Page) => {
-      const at = await centre(page, '#first-screen nav div', 1);
+      const at = await centre(page, '#first-screen nav button', 1);
       await page.touchscreen.tap(at.x, at.y);
     }],
   ])('opens nothing after %s', async (_name, act) => {

@@ -153,7 +153,7 @@ describe('a finger near a bookmark circle of the first screen, before the app ru
       await route.continue();
     });
     await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
-    const circle = (await page.locator('#first-screen .fs-fav').nth(4).boundingBox())!;
+    const circle = (await page.locator('#first-screen .home-button').nth(4).boundingBox())!;
     const card = (await page.locator('#first-screen .tile-card').nth(4).boundingBox())!;
     const { x, y } = aim(circle, card);
     await page.touchscreen.tap(x, y);

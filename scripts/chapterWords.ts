@@ -105,6 +105,8 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
   let build = false;
   return {
     name: 'chapter-words',
+    // The build's index, for the first screen written into the page.
+    api: { index: async (): Promise<readonly { title: string }[] | null> => ((await content)?.index ?? null) as { title: string }[] | null },
     // The words are checked before the bundler starts, so that a fault stops the build alone.
     async configResolved(config) {
       build = config.command === 'build';

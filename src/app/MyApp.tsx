@@ -9,19 +9,22 @@ import { RatingDialogHost } from '../screens/RatingDialogHost';
 import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart';
 import { useServices } from '../platform/services';
 import { tileColours } from '../template/tile';
+import { firstScreenPalette } from '../theme/firstScreenLook';
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
-export function MyApp() {
+/**
+ * `firstScreen`: drawn as the build drew the first screen (in the look's CSS variables, with
+ * what the build cannot know at its defaults), to take over the page's markup; the app is
+ * live from the commit after, before the frame is painted.
+ */
+export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
   // The store is loaded before the first frame, so a stored night choice is drawn
   // from the first frame on, without a flash of the day look.
   const { prefs: s, keepAwake, systemBars } = useServices();
   const [day, setDay] = useState(() => s?.readBool('darkmode') ?? true);
-
-  // The first screen written into the page goes in the frame that draws the app.
-  useLayoutEffect(() => {
-    document.getElementById('first-screen')?.remove();
-  }, []);
+  const [live, setLive] = useState(!firstScreen);
+  useLayoutEffect(() => setLive(true), []);
 
   useEffect(() => {
     quietly(keepAwake());
@@ -34,13 +37,14 @@ export function MyApp() {
   useEffect(() => s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true)), [s]);
 
   // A value equal to the shown look chooses nothing.
-  const palette = useMemo(() => (day ? dayPalette : nightPalette), [day]);
+  const palette = useMemo(() => (live ? (day ? dayPalette : nightPalette) : firstScreenPalette), [day, live]);
 
   // The page under the app in the look's colours (global.css has the rest of the baseline).
   useLayoutEffect(() => {
+    if (!live) return;
     document.body.style.backgroundColor = palette.indicator;
     document.body.style.color = palette.bodyText;
-  }, [palette]);
+  }, [palette, live]);
 
   useEffect(() => {
     document.documentElement.dataset.look = day ? 'day' : 'night';
@@ -48,16 +52,24 @@ export function MyApp() {
 
   return (
     <LookProvider value={palette}>
-      {/* The tiles' colours, set once for the 134 of them. */}
-      <div dir="rtl" style={{ height: '100%', ...tileColours(palette) }}>
+      {/* The tiles' colours, set once for the 134 of them. Until it is live, the first screen:
+          a picture that taps are kept from (firstScreenTap). */}
+      <div
+        dir="rtl"
+        id={live ? undefined : 'first-screen'}
+        aria-hidden={live ? undefined : true}
+        style={{ height: '100%', ...tileColours(palette) }}
+      >
         <PartBoundary fallback={<Recover />}>
           <RouteStack home={<MyHomePage />}>
             <RatingDialogHost />
           </RouteStack>
         </PartBoundary>
-        <PartBoundary>
-          <MessageBarHost />
-        </PartBoundary>
+        {live && (
+          <PartBoundary>
+            <MessageBarHost />
+          </PartBoundary>
+        )}
       </div>
     </LookProvider>
   );

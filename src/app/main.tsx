@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/amiri/400.css';
 import '@fontsource/amiri/700.css';
 import '../global.css';
@@ -15,7 +15,7 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { ServicesProvider, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
-import { keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
+import { firstScreenTapKept, keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
 
 provideChapters(chapterSource);
 
@@ -46,13 +46,26 @@ export async function main(): Promise<void> {
   void services.ads.initialize().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <ServicesProvider value={services}>
-        <MyApp />
-      </ServicesProvider>
-    </StrictMode>,
-  );
+  // The build drew the first frame into the page: the app takes its nodes over; but under a
+  // chapter tapped there it draws its own, the chapter over a list still to come, in place
+  // of the first screen in the same frame (the list of a taken-over screen comes first).
+  if (root.firstElementChild && !firstScreenTapKept())
+    hydrateRoot(
+      root,
+      <StrictMode>
+        <ServicesProvider value={services}>
+          <MyApp firstScreen />
+        </ServicesProvider>
+      </StrictMode>,
+    );
+  else
+    createRoot(root).render(
+      <StrictMode>
+        <ServicesProvider value={services}>
+          <MyApp />
+        </ServicesProvider>
+      </StrictMode>,
+    );
 }
 
 void main();

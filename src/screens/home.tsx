@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Icon } from '../buttons/Icon';
 import { usePalette } from '../theme/look';
 import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
@@ -15,9 +15,15 @@ const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
 
 // Enough tiles for a tall phone screen; the rest follow in an interruptible render,
 // so that the first screen does not wait for 134 tiles. Under a chapter tapped on the
-// first screen, which opens in the same frame, every tile waits for that render.
-const firstTiles = () =>
-  firstScreenTapKept() ? 0 : Math.min(CHAPTER_COUNT, Math.ceil((typeof window === 'undefined' ? 900 : window.innerHeight) / 56) + 2);
+// first screen, which opens in the same frame, every tile waits for that render. The
+// first screen the build draws, which knows no screen, has as many as a tall phone shows.
+const tilesFor = (height: number) => Math.min(CHAPTER_COUNT, Math.ceil(height / 56) + 2);
+const firstTiles = () => (firstScreenTapKept() ? 0 : tilesFor(window.innerHeight));
+const BUILD_TILES = tilesFor(900);
+
+const noChange = () => () => undefined;
+/** True while the page's markup from the build is drawn or taken over, false once the app draws its own. */
+const useBuildsDrawing = () => useSyncExternalStore(noChange, () => false, () => true);
 
 /** The home tab: the logo, the search button and every chapter's tile. */
 export function Home() {
@@ -26,7 +32,8 @@ export function Home() {
   const openSearch = useOpenSearch();
   useIsDarkBringingDay();
   useRatingCheck();
-  const [shownTiles, setShownTiles] = useState(firstTiles);
+  const buildsDrawing = useBuildsDrawing();
+  const [shownTiles, setShownTiles] = useState(buildsDrawing ? BUILD_TILES : firstTiles);
   useEffect(() => {
     startTransition(() => setShownTiles(CHAPTER_COUNT));
   }, []);

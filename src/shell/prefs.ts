@@ -18,7 +18,8 @@ export function usePreference<T>(key: string, reader: Reader<T>, fallback: T): T
   const s = usePreferenceStore();
   const subscribe = useCallback((fn: () => void) => (s ? s.subscribe(key, fn) : () => undefined), [s, key]);
   const snapshot = () => (s ? (reader(s, key) ?? fallback) : fallback);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  // The build's first screen, and the app as it takes it over, show the defaults.
+  return useSyncExternalStore(subscribe, snapshot, () => fallback);
 }
 
 /** "darkmode": true is the day look; absent reads as day. */
