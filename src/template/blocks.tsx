@@ -1,7 +1,8 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Entry, Heading, Run, TextBlock } from './content';
 import type { TextStyles } from './styles';
-import { afterNextPaint, whenPagesRest } from './afterPaint';
+import { afterNextPaint } from './afterPaint';
+import { PagesInMotion } from './pagesMotion';
 import { textPieces } from './textPieces';
 
 /** Which of the six text styles a run takes. */
@@ -240,6 +241,7 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
   const reach = screen * EAGER_SCREENS;
   const [built, setBuilt] = useState(() => firstAtOrBelow(guesses.all, screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
   const first = useRef(true);
+  const motion = useContext(PagesInMotion);
   // A page built beside the shown one tells once its first screens are laid out.
   const reached = built >= entries.length || guesses.all[built].top >= reach;
   useEffect(() => {
@@ -253,13 +255,13 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     const next = stepping ? Math.max(built + 1, firstAtOrBelow(guesses.all, guesses.all[built].top + screen * STEP_SCREENS)) : built + BATCH;
     const more = () => startTransition(() => setBuilt(next));
     // None is built while the pages move under a finger or settle: each frame of that motion stays short.
-    if (!first.current && !stepping) return whenPagesRest(more);
+    if (!first.current && !stepping) return motion.whenRest(more);
     // The first batch waits until the first screen has been drawn, so as not to add to its frame.
     first.current = false;
     // Whichever wait is on: for the paint, then for the pages to rest.
-    let cancel = afterNextPaint(() => (cancel = whenPagesRest(more)));
+    let cancel = afterNextPaint(() => (cancel = motion.whenRest(more)));
     return () => cancel();
-  }, [built, entries.length, guesses, beside, reach, screen]);
+  }, [built, entries.length, guesses, beside, reach, screen, motion]);
   return entries.slice(0, built).map((e, i) => (
     <EntryView
       key={i}

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useNavigator } from '../shell/routes';
 import { CHAPTER_COUNT, chapterWithin, preloadChapter } from './chapterSource';
-import { openChapter } from './pager';
+import { openChapter } from './openChapter';
 
 declare global {
   interface Window {

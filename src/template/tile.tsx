@@ -4,7 +4,7 @@ import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
 import { chapterMeta, loadChapter, loadedChapter, preloadChapter } from './chapterSource';
 import { pageKeyOf } from './content';
-import { openChapter } from './pager';
+import { openChapter } from './openChapter';
 
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
