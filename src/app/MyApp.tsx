@@ -8,7 +8,7 @@ import { MyHomePage } from './MyHomePage';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
 import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart';
 import { useServices } from '../platform/services';
-import { tileColours } from '../template/tile';
+import { TilesInViewLoader, tileColours } from '../template/tile';
 import { firstScreenPalette } from '../theme/firstScreenLook';
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -61,9 +61,11 @@ export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
         style={{ height: '100%', ...tileColours(palette) }}
       >
         <PartBoundary fallback={<Recover />}>
-          <RouteStack home={<MyHomePage />}>
-            <RatingDialogHost />
-          </RouteStack>
+          <TilesInViewLoader>
+            <RouteStack home={<MyHomePage />}>
+              <RatingDialogHost />
+            </RouteStack>
+          </TilesInViewLoader>
         </PartBoundary>
         {live && (
           <PartBoundary>

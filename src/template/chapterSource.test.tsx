@@ -5,7 +5,7 @@ import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../
 import { RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS, loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
-import { ChapterTile, forgetTilesInViewForTests } from './tile';
+import { ChapterTile, TilesInViewLoader } from './tile';
 import { forgetFirstScreenTapForTests, keepFirstScreenTaps, openAfterReload, tappedChapterText } from './firstScreenTap';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
@@ -565,14 +565,20 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
     return { see, wait, idleMoment, keep, waiting: () => idle.length };
   }
 
-  beforeEach(() => forgetTilesInViewForTests());
   afterEach(() => {
-    forgetTilesInViewForTests();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
-  const tiles = (...ns: number[]) => renderWithApp(<>{ns.map((n) => <ChapterTile key={n} n={n} />)}</>);
+  // Each render has a loader of its own, as each app has.
+  const tiles = (...ns: number[]) =>
+    renderWithApp(
+      <TilesInViewLoader>
+        {ns.map((n) => (
+          <ChapterTile key={n} n={n} />
+        ))}
+      </TilesInViewLoader>,
+    );
 
   it('load one at a time at idle moments, ahead of use, and only those in view', async () => {
     const view = fakeView();

@@ -1,4 +1,4 @@
-import { memo, type ComponentType, type PointerEvent } from 'react';
+import { createContext, memo, useContext, useEffect, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
 import { HOME_BUTTON_GRADIENT, type Palette } from '../theme/palette';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
@@ -9,6 +9,7 @@ import { openChapter } from './openChapter';
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
+  const inView = useContext(TilesInViewContext);
   // Taps that arrive before the pager covers the tile belong to the tap that opened it.
   const open = () => openChapter(nav, n);
   const press = (e: PointerEvent<HTMLDivElement>) => {
@@ -22,7 +23,7 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const title = data?.title ?? '';
   // Styles are classes (global.css), colours the variables of tileColours: a tile sets no style property.
   return (
-    <div className="tile" data-chapter-tile={n} ref={watchTile}>
+    <div className="tile" data-chapter-tile={n} ref={inView?.watch}>
       {/* The whole card opens the chapter; the bookmark button keeps its tap to itself. */}
       {/* The chapter starts loading as the finger lands, a tap's length before the click. */}
       <div className="tile-card" onPointerDown={press} onClick={open}>
@@ -45,70 +46,92 @@ export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
 // does not hold up a tap that comes straight after a scroll; and only from the offline
 // copy: on a first visit, before it is kept, a chapter comes when it is opened.
 const STILL_MS = 250;
-// The tiles in view and their chapters (a chapter can have a tile in two lists).
-const inView = new Map<Element, number>();
-const asked = new Set<number>();
-let loading = false;
-let still = 0;
-let watcher: IntersectionObserver | null | undefined;
 
 const kept = () => typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
-const nextInView = () => (kept() ? [...inView.values()].find((n) => !asked.has(n) && !loadedChapter(n)) : undefined);
 
-function loadNextInView(): void {
-  if (loading || typeof requestIdleCallback !== 'function' || nextInView() === undefined) return;
-  loading = true;
-  requestIdleCallback(() => {
-    // Chosen at the idle moment: a tile passed by in a fling is not loaded.
-    const n = nextInView();
-    if (n === undefined) {
-      loading = false;
-      return;
-    }
-    asked.add(n);
-    const done = () => {
-      loading = false;
-      loadNextInView();
+/** The loader of the chapters of the tiles in view, one per app: it watches while started. */
+class TilesInView {
+  private readonly tiles = new Set<Element>();
+  /** The tiles in view and their chapters (a chapter can have a tile in two lists). */
+  private readonly inView = new Map<Element, number>();
+  private readonly asked = new Set<number>();
+  private loading = false;
+  private still = 0;
+  /** Null where the browser has no way to tell; undefined while stopped. */
+  private watcher: IntersectionObserver | null | undefined;
+
+  private nextInView(): number | undefined {
+    return kept() ? [...this.inView.values()].find((n) => !this.asked.has(n) && !loadedChapter(n)) : undefined;
+  }
+
+  private readonly loadNext = (): void => {
+    if (this.loading || typeof requestIdleCallback !== 'function' || this.nextInView() === undefined) return;
+    this.loading = true;
+    requestIdleCallback(() => {
+      // Chosen at the idle moment: a tile passed by in a fling is not loaded.
+      const n = this.nextInView();
+      if (n === undefined) {
+        this.loading = false;
+        return;
+      }
+      this.asked.add(n);
+      const done = () => {
+        this.loading = false;
+        this.loadNext();
+      };
+      loadChapter(n, 'ahead').then(done, done);
+    });
+  };
+
+  /** A tile's ref: watched from when it is drawn until it goes. */
+  readonly watch = (el: HTMLDivElement | null): (() => void) | undefined => {
+    if (!el) return;
+    this.tiles.add(el);
+    this.watcher?.observe(el);
+    return () => {
+      this.tiles.delete(el);
+      this.watcher?.unobserve(el);
+      this.inView.delete(el);
     };
-    loadChapter(n, 'ahead').then(done, done);
-  });
-}
+  };
 
-function watchTile(el: HTMLDivElement | null): (() => void) | undefined {
-  if (!el) return;
-  if (watcher === undefined) {
+  start(): void {
+    if (this.watcher !== undefined) return;
     // The offline copy can come in while the list is shown.
-    navigator.serviceWorker?.addEventListener?.('controllerchange', loadNextInView);
-    watcher =
+    navigator.serviceWorker?.addEventListener?.('controllerchange', this.loadNext);
+    this.watcher =
       typeof IntersectionObserver === 'undefined'
         ? null
         : new IntersectionObserver((entries) => {
             for (const e of entries) {
-              if (e.isIntersecting) inView.set(e.target, Number((e.target as HTMLElement).dataset.chapterTile));
-              else inView.delete(e.target);
+              if (e.isIntersecting) this.inView.set(e.target, Number((e.target as HTMLElement).dataset.chapterTile));
+              else this.inView.delete(e.target);
             }
-            clearTimeout(still);
-            still = window.setTimeout(loadNextInView, STILL_MS);
+            clearTimeout(this.still);
+            this.still = window.setTimeout(this.loadNext, STILL_MS);
           });
+    for (const el of this.tiles) this.watcher?.observe(el);
   }
-  const w = watcher;
-  if (!w) return;
-  w.observe(el);
-  return () => {
-    w.unobserve(el);
-    inView.delete(el);
-  };
+
+  stop(): void {
+    this.watcher?.disconnect();
+    this.watcher = undefined;
+    this.inView.clear();
+    clearTimeout(this.still);
+    navigator.serviceWorker?.removeEventListener?.('controllerchange', this.loadNext);
+  }
 }
 
-/** Forgets which chapters were loaded for being in view (tests). */
-export function forgetTilesInViewForTests(): void {
-  inView.clear();
-  asked.clear();
-  loading = false;
-  clearTimeout(still);
-  watcher?.disconnect();
-  watcher = undefined;
-  navigator.serviceWorker?.removeEventListener?.('controllerchange', loadNextInView);
+const TilesInViewContext = createContext<TilesInView | null>(null);
+
+/** Loads ahead the chapters of the tiles drawn inside it while they are in view; tiles drawn alone load nothing ahead. */
+export function TilesInViewLoader({ children }: { children?: ReactNode }) {
+  const [loader] = useState(() => new TilesInView());
+  useEffect(() => {
+    loader.start();
+    return () => loader.stop();
+  }, [loader]);
+  return <TilesInViewContext.Provider value={loader}>{children}</TilesInViewContext.Provider>;
 }
 
 /** The tiles' colours in the look, as the variables their classes read; set once around all of them. */
