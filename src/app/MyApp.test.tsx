@@ -8,7 +8,7 @@ import type { Services } from '../platform/services';
 import { fakeServices, withServices } from '../test/services';
 import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
-import { forgetFirstScreenTapForTests, keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
+import { FirstScreenTap, FirstScreenTapProvider } from '../template/firstScreenTap';
 
 const tab = (name: string | { name: string }) =>
   within(screen.getByRole('navigation')).getByRole('button', typeof name === 'string' ? { name } : name);
@@ -25,19 +25,23 @@ let services: Services;
 /** The app's commits so far: a look chosen anew redraws the app. */
 let commits = 0;
 
-function start(stored: Record<string, unknown> = {}, given: Partial<Services> = {}) {
+/** The app as its entry starts it; `tap`: the first-screen taps its entry kept. */
+function start(stored: Record<string, unknown> = {}, given: Partial<Services> = {}, tap = new FirstScreenTap()) {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
   services = fakeServices(given);
   return render(
     <Profiler id="app" onRender={() => (commits += 1)}>
-      <MyApp />
+      <FirstScreenTapProvider value={tap}>
+        <MyApp />
+      </FirstScreenTapProvider>
     </Profiler>,
     { wrapper: withServices(services) },
   );
 }
 
 beforeEach(() => {
-  forgetFirstScreenTapForTests();
+  // No tap left on the page by the test before.
+  window.__firstScreenTap = undefined;
 });
 
 describe('the root view and the day/night channel', () => {
@@ -120,9 +124,10 @@ describe('the root view and the day/night channel', () => {
 describe('taps on titles while the app starts', () => {
   it('draws a chapter tapped before the app ran whole in its first frame, over a home list still to come', async () => {
     window.__firstScreenTap = 5;
-    keepFirstScreenTaps();
-    await tappedChapterText();
-    start();
+    const tap = new FirstScreenTap();
+    tap.keepTaps();
+    await tap.tappedChapterText();
+    start({}, {}, tap);
     expect(document.querySelectorAll('.pager')).toHaveLength(1);
     expect(document.querySelector('.pager [data-chapter="5"][data-loaded] [data-kind="heading"]')).not.toBeNull();
     // The tiles come after, in an interruptible render.

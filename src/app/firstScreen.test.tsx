@@ -8,7 +8,6 @@ import { ServicesProvider } from '../platform/services';
 import { fakeServices } from '../test/services';
 import { entryOf } from '../buttons/bookmarks';
 import { pageKeyOf } from '../template/content';
-import { forgetFirstScreenTapForTests } from '../template/firstScreenTap';
 
 const titles = Array.from({ length: 134 }, (_, i) => `عنوان ${i + 1} <&>`);
 
@@ -16,7 +15,8 @@ let root: Root | null = null;
 let host: HTMLElement;
 
 beforeEach(() => {
-  forgetFirstScreenTapForTests();
+  // No tap left on the page by the test before.
+  window.__firstScreenTap = undefined;
   host = document.createElement('div');
   document.body.append(host);
 });

@@ -15,7 +15,7 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { ServicesProvider, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
-import { firstScreenTapKept, keepFirstScreenTaps, tappedChapterText } from '../template/firstScreenTap';
+import { FirstScreenTap, FirstScreenTapProvider } from '../template/firstScreenTap';
 
 provideChapters(chapterSource);
 
@@ -36,11 +36,12 @@ function deviceServices(): Services {
 }
 
 export async function main(): Promise<void> {
-  keepFirstScreenTaps();
+  const tap = new FirstScreenTap();
+  tap.keepTaps();
   // The store is loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
   const services = deviceServices();
-  await tappedChapterText();
+  await tap.tappedChapterText();
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
   void services.ads.initialize().catch(() => undefined);
@@ -49,12 +50,14 @@ export async function main(): Promise<void> {
   // The build drew the first frame into the page: the app takes its nodes over; but under a
   // chapter tapped there it draws its own, the chapter over a list still to come, in place
   // of the first screen in the same frame (the list of a taken-over screen comes first).
-  if (root.firstElementChild && !firstScreenTapKept())
+  if (root.firstElementChild && !tap.isKept())
     hydrateRoot(
       root,
       <StrictMode>
         <ServicesProvider value={services}>
-          <MyApp firstScreen />
+          <FirstScreenTapProvider value={tap}>
+            <MyApp firstScreen />
+          </FirstScreenTapProvider>
         </ServicesProvider>
       </StrictMode>,
     );
@@ -62,7 +65,9 @@ export async function main(): Promise<void> {
     createRoot(root).render(
       <StrictMode>
         <ServicesProvider value={services}>
-          <MyApp />
+          <FirstScreenTapProvider value={tap}>
+            <MyApp />
+          </FirstScreenTapProvider>
         </ServicesProvider>
       </StrictMode>,
     );

@@ -5,7 +5,7 @@ import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { pageBackground } from '../theme/palette';
 import { CHAPTER_COUNT } from '../template/chapterSource';
 import { tileOf } from '../template/tile';
-import { firstScreenTapKept } from '../template/firstScreenTap';
+import { useFirstScreenTapKept } from '../template/firstScreenTap';
 import { useRatingCheck } from './RatingPrompt';
 import { useOpenSearch } from './search/openSearch';
 
@@ -18,7 +18,6 @@ const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
 // first screen, which opens in the same frame, every tile waits for that render. The
 // first screen the build draws, which knows no screen, has as many as a tall phone shows.
 const tilesFor = (height: number) => Math.min(CHAPTER_COUNT, Math.ceil(height / 56) + 2);
-const firstTiles = () => (firstScreenTapKept() ? 0 : tilesFor(window.innerHeight));
 const BUILD_TILES = tilesFor(900);
 
 const noChange = () => () => undefined;
@@ -33,7 +32,8 @@ export function Home() {
   useIsDarkBringingDay();
   useRatingCheck();
   const buildsDrawing = useBuildsDrawing();
-  const [shownTiles, setShownTiles] = useState(buildsDrawing ? BUILD_TILES : firstTiles);
+  const tapKept = useFirstScreenTapKept();
+  const [shownTiles, setShownTiles] = useState(() => (buildsDrawing ? BUILD_TILES : tapKept ? 0 : tilesFor(window.innerHeight)));
   useEffect(() => {
     startTransition(() => setShownTiles(CHAPTER_COUNT));
   }, []);

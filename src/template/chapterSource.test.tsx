@@ -6,7 +6,7 @@ import { RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS, loadChapter, preloadChapter, provid
 import { ReadingPage } from './readingPage';
 import { ChapterPager } from './pager';
 import { ChapterTile, TilesInViewLoader } from './tile';
-import { forgetFirstScreenTapForTests, keepFirstScreenTaps, openAfterReload, tappedChapterText } from './firstScreenTap';
+import { FirstScreenTap, openAfterReload } from './firstScreenTap';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
 
@@ -348,9 +348,9 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     const src = gatedSource();
     window.__firstScreenTap = tapped;
     try {
-      keepFirstScreenTaps();
+      new FirstScreenTap().keepTaps();
     } finally {
-      forgetFirstScreenTapForTests();
+      window.__firstScreenTap = undefined;
     }
     expect(src.purposes).toEqual(expected);
   });
@@ -369,9 +369,9 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     sessionStorage.setItem('open-after-reload', stored);
     window.__firstScreenTap = tapped;
     try {
-      keepFirstScreenTaps();
+      new FirstScreenTap().keepTaps();
     } finally {
-      forgetFirstScreenTapForTests();
+      window.__firstScreenTap = undefined;
     }
     expect(src.purposes).toEqual(expected);
     // Taken once: the start after this one opens nothing.
@@ -391,9 +391,9 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     });
     try {
       expect(() => openAfterReload(77)).not.toThrow();
-      expect(() => keepFirstScreenTaps()).not.toThrow();
+      expect(() => new FirstScreenTap().keepTaps()).not.toThrow();
     } finally {
-      forgetFirstScreenTapForTests();
+      window.__firstScreenTap = undefined;
       vi.restoreAllMocks();
     }
     expect(src.purposes).toEqual([]);
@@ -402,40 +402,42 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
   it('starts loading the first chapter tapped while the app is being built', () => {
     const src = gatedSource();
     try {
-      keepFirstScreenTaps();
+      new FirstScreenTap().keepTaps();
       const take = window.__firstScreenTap as (n: unknown) => void;
       take(9);
       take(10);
     } finally {
-      forgetFirstScreenTapForTests();
+      window.__firstScreenTap = undefined;
     }
     expect(src.purposes).toEqual([[9, 'ahead']]);
   });
 
   it('holds the first frame for the tapped chapter until its text comes, or a moment at most', async () => {
     const src = gatedSource();
-    const settled = () => {
+    const settled = (tap: FirstScreenTap) => {
       const state = { done: false };
-      void tappedChapterText().then(() => (state.done = true));
+      void tap.tappedChapterText().then(() => (state.done = true));
       return state;
     };
     try {
-      expect(await Promise.race([tappedChapterText().then(() => 'at once'), Promise.resolve().then(() => 'later')])).toBe('at once');
+      const first = new FirstScreenTap();
+      expect(await Promise.race([first.tappedChapterText().then(() => 'at once'), Promise.resolve().then(() => 'later')])).toBe('at once');
       window.__firstScreenTap = 12;
-      keepFirstScreenTaps();
-      const waiting = settled();
+      first.keepTaps();
+      const waiting = settled(first);
       await act(async () => new Promise((ok) => setTimeout(ok, 20)));
       expect(waiting.done).toBe(false);
       await src.release(12);
       expect(waiting.done).toBe(true);
-      forgetFirstScreenTapForTests();
+      // The next start, with a tap of its own.
+      const next = new FirstScreenTap();
       window.__firstScreenTap = 13;
-      keepFirstScreenTaps();
-      const never = settled();
+      next.keepTaps();
+      const never = settled(next);
       await act(async () => new Promise((ok) => setTimeout(ok, 350)));
       expect(never.done).toBe(true);
     } finally {
-      forgetFirstScreenTapForTests();
+      window.__firstScreenTap = undefined;
     }
   });
 

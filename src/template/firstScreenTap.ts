@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { createContext, createElement, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { useNavigator } from '../shell/routes';
 import { CHAPTER_COUNT, chapterWithin, preloadChapter } from './chapterSource';
 import { openChapter } from './openChapter';
@@ -17,9 +17,6 @@ const isChapter = (v: unknown): v is number => typeof v === 'number' && Number.i
  * stays meanwhile, and the reader is waiting for that chapter, not for the home list.
  */
 const FIRST_FRAME_WAIT_MS = 300;
-
-/** A tap kept from the first screen until the app can open its chapter. */
-let kept: number | undefined;
 
 /** The chapter a reader was opening when the page reloaded for a new version; kept for the tab alone. */
 const AFTER_RELOAD_KEY = 'open-after-reload';
@@ -56,36 +53,58 @@ function takeOpenAfterReload(): number | undefined {
   }
 }
 
-/**
- * From the app's start on, a tap on the first screen is kept (the first of a burst, as
- * later taps open nothing either) and its chapter starts loading at once, while the
- * app is still being built. A chapter whose opening reloaded the page is kept so too,
- * unless the reader has tapped another one on the first screen since.
- */
-export function keepFirstScreenTaps(): void {
-  const keep = (n: unknown) => {
-    if (!isChapter(n) || kept !== undefined) return;
-    kept = n;
-    preloadChapter(n);
-  };
-  const reopened = takeOpenAfterReload();
-  keep(window.__firstScreenTap);
-  keep(reopened);
-  window.__firstScreenTap = keep;
+/** The tap kept from the first screen until the app can open its chapter: one per app, made by its entry. */
+export class FirstScreenTap {
+  private kept: number | undefined;
+
+  /**
+   * From the app's start on, a tap on the first screen is kept (the first of a burst, as
+   * later taps open nothing either) and its chapter starts loading at once, while the
+   * app is still being built. A chapter whose opening reloaded the page is kept so too,
+   * unless the reader has tapped another one on the first screen since.
+   */
+  keepTaps(): void {
+    const keep = (n: unknown) => {
+      if (!isChapter(n) || this.kept !== undefined) return;
+      this.kept = n;
+      preloadChapter(n);
+    };
+    const reopened = takeOpenAfterReload();
+    keep(window.__firstScreenTap);
+    keep(reopened);
+    window.__firstScreenTap = keep;
+  }
+
+  /** Whether a chapter tapped on the first screen is about to open over the app's first frame. */
+  isKept(): boolean {
+    return this.kept !== undefined;
+  }
+
+  /**
+   * The text of the chapter tapped on the first screen, waited for a moment: the app's
+   * first frame then draws it whole. Resolves at once when nothing was tapped.
+   */
+  tappedChapterText(): Promise<void> {
+    return this.kept === undefined ? Promise.resolve() : chapterWithin(this.kept, FIRST_FRAME_WAIT_MS);
+  }
+
+  /** The kept tap, handed once to the app's first frame. */
+  take(): number | undefined {
+    const n = this.kept;
+    this.kept = undefined;
+    return n;
+  }
+}
+
+const FirstScreenTapContext = createContext<FirstScreenTap | null>(null);
+
+/** Hands the app the taps its entry kept; without it, only taps still on the page are opened. */
+export function FirstScreenTapProvider({ value, children }: { value: FirstScreenTap; children?: ReactNode }) {
+  return createElement(FirstScreenTapContext.Provider, { value }, children);
 }
 
 /** Whether a chapter tapped on the first screen is about to open over the app's first frame. */
-export function firstScreenTapKept(): boolean {
-  return kept !== undefined;
-}
-
-/**
- * The text of the chapter tapped on the first screen, waited for a moment: the app's
- * first frame then draws it whole. Resolves at once when nothing was tapped.
- */
-export function tappedChapterText(): Promise<void> {
-  return kept === undefined ? Promise.resolve() : chapterWithin(kept, FIRST_FRAME_WAIT_MS);
-}
+export const useFirstScreenTapKept = (): boolean => useContext(FirstScreenTapContext)?.isKept() ?? false;
 
 /**
  * Opens the chapter whose title was tapped on the first screen before the app ran, in
@@ -93,22 +112,16 @@ export function tappedChapterText(): Promise<void> {
  */
 export function useFirstScreenTaps(): void {
   const nav = useNavigator();
+  const tap = useContext(FirstScreenTapContext);
   useLayoutEffect(() => {
     const open = (n: unknown) => {
       if (isChapter(n)) openChapter(nav, n);
     };
-    const earlier = kept ?? window.__firstScreenTap;
-    kept = undefined;
+    const earlier = tap?.take() ?? window.__firstScreenTap;
     window.__firstScreenTap = open;
     open(earlier);
     return () => {
       if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
     };
-  }, [nav]);
-}
-
-/** Tests: no tap kept, no taker installed. */
-export function forgetFirstScreenTapForTests(): void {
-  kept = undefined;
-  window.__firstScreenTap = undefined;
+  }, [nav, tap]);
 }
