@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup as cleanupTile, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
@@ -641,6 +642,31 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
     await view.keep(true);
     await view.idleMoment();
     expect(src.calls).toEqual([9]);
+  });
+
+  it('belong to one app: none load once it is gone, and the next app asks afresh', async () => {
+    const view = fakeView();
+    const src = gatedSource();
+    const first = tiles(7);
+    await view.see({ 7: true });
+    await view.idleMoment();
+    await src.fail(7);
+    first.unmount();
+    await view.keep(true);
+    await view.idleMoment();
+    expect(src.calls).toEqual([7]);
+    // Drawn twice over on mounting, as in development, it still watches.
+    renderWithApp(
+      <StrictMode>
+        <TilesInViewLoader>
+          <ChapterTile n={7} />
+        </TilesInViewLoader>
+      </StrictMode>,
+    );
+    await view.see({ 7: true });
+    await view.idleMoment();
+    expect(src.calls).toEqual([7, 7]);
+    await src.release(7);
   });
 
   it('go on after a load that failed, and leave that chapter to a tap', async () => {
