@@ -1,5 +1,6 @@
 export const ROOT: string;
 export const CHAPTERS: number;
+export function countChapters(dir: string): number;
 export const DEFAULT_WORDS_DIR: string;
 export const ABOUT_FILE: string;
 export function chapterFile(n: number): string;

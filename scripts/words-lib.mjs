@@ -7,8 +7,15 @@ import { printParseErrorCode, visit } from 'jsonc-parser';
 
 // From the path, not a URL object: a test's page may stand in its own URL.
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const CHAPTERS = 134;
+export const CHAPTERS = countChapters(join(ROOT, 'src', 'pages'));
 export const DEFAULT_WORDS_DIR = join(ROOT, 'content', 'words');
+
+/** The number of chapters: the reading pages src/pages/page1.ts to pageN.ts, none missing. */
+export function countChapters(dir) {
+  const numbers = readdirSync(dir).flatMap((f) => /^page([1-9]\d*)\.ts$/.exec(f)?.[1] ?? []).map(Number).sort((a, b) => a - b);
+  if (!numbers.length || numbers.some((n, i) => n !== i + 1)) throw new Error(`${dir}: the pages are not page1.ts to page${numbers.length}.ts`);
+  return numbers.length;
+}
 
 export const chapterFile = (n) => `chapter-${String(n).padStart(3, '0')}.json`;
 export const ABOUT_FILE = 'about.json';

@@ -14,6 +14,7 @@ export { firstScreenLookCss } from '../theme/firstScreenLook';
 /** The app's first frame with these titles, and the number of tiles in it. */
 export function firstScreenMarkup(titles: readonly string[]): { markup: string; tiles: number } {
   provideChapters({
+    count: titles.length,
     // A tile shows its title alone.
     meta: (n) => (titles[n - 1] === undefined ? undefined : ({ n, title: titles[n - 1] } as ChapterMeta)),
     load: (n) => Promise.reject(new Error(`no chapter ${n} in the build`)),

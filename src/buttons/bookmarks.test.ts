@@ -39,7 +39,7 @@ describe('the bookmark text', () => {
   });
 
   it('lists bookmarked chapters in chapter order, each once', () => {
-    expect(bookmarkedChapters(',page134_,page3_,page12_,page3_')).toEqual([3, 12, 134]);
-    expect(bookmarkedChapters('')).toEqual([]);
+    expect(bookmarkedChapters(',page134_,page3_,page12_,page3_', 134)).toEqual([3, 12, 134]);
+    expect(bookmarkedChapters('', 134)).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ export const addBookmark = (favList: string, pageKey: string): string => applyEd
 export const removeBookmark = (favList: string, pageKey: string): string => applyEdit(favList, bookmarkEdit(pageKey, false));
 
 /** The chapter numbers bookmarked, in chapter order, each once. */
-export function bookmarkedChapters(favList: string, count = 134): number[] {
+export function bookmarkedChapters(favList: string, count: number): number[] {
   const out: number[] = [];
   for (let n = 1; n <= count; n++) if (isBookmarked(favList, `page${n}_`)) out.push(n);
   return out;

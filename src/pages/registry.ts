@@ -7,8 +7,6 @@ import { openAfterReload } from '../template/firstScreenTap';
 
 // The index (titles, headings, links) comes with the first screen; each chapter's
 // blocks and words are a module of their own, loaded when the chapter is shown.
-export { CHAPTER_COUNT } from '../template/chapterSource';
-
 type IndexEntry = Omit<ChapterMeta, 'heading'> & { heading: Omit<Heading, 'text'> & { text?: string } };
 
 // A heading without a text of its own repeats the title.
@@ -34,4 +32,4 @@ export function allMeta(): readonly ChapterMeta[] {
   return metas;
 }
 
-export const chapterSource: ChapterSource = { meta: chapterMeta, load: loadChapterData };
+export const chapterSource: ChapterSource = { count: metas.length, meta: chapterMeta, load: loadChapterData };

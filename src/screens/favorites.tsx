@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { FAV_KEY, bookmarkedChapters } from '../buttons/bookmarks';
 import { readString, useIsColored, usePreference } from '../shell/prefs';
 import { BLUE, PINK_900, pageBackground } from '../theme/palette';
+import { chapterCount } from '../template/chapterSource';
 import { FavPageList } from './FavPageList';
 import { MuiLook } from '../theme/MuiLook';
 
@@ -11,7 +12,7 @@ import { MuiLook } from '../theme/MuiLook';
  * Whether the list has anything to show. Only entries that name a chapter count,
  * so a stored text without any leaves the empty-state texts up, not a blank page.
  */
-export const _hasFavPages = (favList: string): boolean => bookmarkedChapters(favList).length > 0;
+export const _hasFavPages = (favList: string): boolean => bookmarkedChapters(favList, chapterCount()).length > 0;
 
 /** The bookmarks tab. */
 export function Favorites() {

@@ -3,7 +3,7 @@ import { Icon } from '../buttons/Icon';
 import { usePalette } from '../theme/look';
 import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
 import { pageBackground } from '../theme/palette';
-import { CHAPTER_COUNT } from '../template/chapterSource';
+import { chapterCount } from '../template/chapterSource';
 import { tileOf } from '../template/tile';
 import { useFirstScreenTapKept } from '../template/firstScreenTap';
 import { useRatingCheck } from './RatingPrompt';
@@ -11,14 +11,11 @@ import { useOpenSearch } from './search/openSearch';
 
 const HEADER_HEIGHT = 65;
 
-const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
-
 // Enough tiles for a tall phone screen; the rest follow in an interruptible render,
 // so that the first screen does not wait for 134 tiles. Under a chapter tapped on the
 // first screen, which opens in the same frame, every tile waits for that render. The
 // first screen the build draws, which knows no screen, has as many as a tall phone shows.
-const tilesFor = (height: number) => Math.min(CHAPTER_COUNT, Math.ceil(height / 56) + 2);
-const BUILD_TILES = tilesFor(900);
+const tilesFor = (height: number) => Math.min(chapterCount(), Math.ceil(height / 56) + 2);
 
 const noChange = () => () => undefined;
 /** True while the page's markup from the build is drawn or taken over, false once the app draws its own. */
@@ -33,9 +30,9 @@ export function Home() {
   useRatingCheck();
   const buildsDrawing = useBuildsDrawing();
   const tapKept = useFirstScreenTapKept();
-  const [shownTiles, setShownTiles] = useState(() => (buildsDrawing ? BUILD_TILES : tapKept ? 0 : tilesFor(window.innerHeight)));
+  const [shownTiles, setShownTiles] = useState(() => (buildsDrawing ? tilesFor(900) : tapKept ? 0 : tilesFor(window.innerHeight)));
   useEffect(() => {
-    startTransition(() => setShownTiles(CHAPTER_COUNT));
+    startTransition(() => setShownTiles(chapterCount()));
   }, []);
 
   const background = pageBackground(p, isColored);
@@ -88,7 +85,7 @@ export function Home() {
         </button>
       </header>
       <div style={{ width: 470, maxWidth: '100%', margin: '0 auto', position: 'relative', zIndex: 1 }}>
-        {chapters.slice(0, shownTiles).map((n) => {
+        {Array.from({ length: shownTiles }, (_, i) => i + 1).map((n) => {
           const Tile = tileOf(n);
           return <Tile key={n} />;
         })}

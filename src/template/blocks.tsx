@@ -1,6 +1,6 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Entry, Heading, Run, TextBlock } from './content';
-import type { TextStyles } from './styles';
+import type { TextStyle, TextStyles } from './styles';
 import { afterNextPaint } from './afterPaint';
 import { PagesInMotion } from './pagesMotion';
 import { textPieces } from './textPieces';
@@ -28,23 +28,31 @@ function styleNameOf(block: TextBlock, run: Pick<Run, 'role'>): StyleName {
 
 const styleOf = (name: StyleName, s: TextStyles): CSSProperties => s[`${name}Style`];
 
+/** The variable of each property a text style may set (textStyles); the classes of global.css read them. */
+const VARIABLE_OF: Record<keyof TextStyle, string> = {
+  fontSize: 'size',
+  fontWeight: 'weight',
+  fontFamily: 'family',
+  lineHeight: 'line-height',
+  color: 'colour',
+};
+
 /**
- * The values of the six styles that change with the settings, for the classes of the
- * blocks and runs (global.css): a long chapter then creates its elements without a
- * style attribute each.
+ * The six styles as variables, set once on the page for the classes of the blocks and
+ * runs (global.css): a long chapter then creates its elements without a style attribute
+ * each. A property a style does not set has no variable, and the text then keeps the
+ * ambient one.
  */
 export function textStyleVariables(s: TextStyles): Record<string, string> {
-  const px = (v: CSSProperties['fontSize']) => (typeof v === 'number' ? `${v}px` : String(v));
-  return {
-    '--body-size': px(s.bodyStyle.fontSize),
-    '--body-colour': String(s.bodyStyle.color),
-    '--reference-size': px(s.referenceStyle.fontSize),
-    '--marker-size': px(s.markerStyle.fontSize),
-    '--marker-colour': String(s.markerStyle.color),
-    '--heading-size': px(s.headingStyle.fontSize),
-    '--heading-colour': String(s.headingStyle.color),
-    '--closing-colour': String(s.closingStyle.color),
-  };
+  const vars: Record<string, string> = {};
+  for (const [key, style] of Object.entries(s) as [keyof TextStyles, TextStyle][]) {
+    const name = key.slice(0, -'Style'.length);
+    for (const prop of Object.keys(VARIABLE_OF) as (keyof TextStyle)[]) {
+      const v = style[prop];
+      if (v !== undefined) vars[`--${name}-${VARIABLE_OF[prop]}`] = prop === 'fontSize' && typeof v === 'number' ? `${v}px` : String(v);
+    }
+  }
+  return vars;
 }
 
 /**

@@ -3,8 +3,9 @@ import { act, cleanup as cleanupTile, fireEvent, render, screen, waitFor } from 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
-import { RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS, loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
+import { RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS, chapterCount, loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
+import { getListFiles } from './page_scroll';
 import { ChapterPager } from './pager';
 import { ChapterTile, TilesInViewLoader } from './tile';
 import { FirstScreenTap, openAfterReload } from './firstScreenTap';
@@ -12,12 +13,13 @@ import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
 
 /** A source whose loads wait until the test lets them through, or fail. */
-function gatedSource() {
+function gatedSource(count = chapterSource.count) {
   const calls: number[] = [];
   const purposes: [number, LoadPurpose][] = [];
   const agains: number[] = [];
   const gates = new Map<number, { ok: (c: ChapterData) => void; fail: (e: Error) => void }>();
   provideChapters({
+    count,
     meta: registryMeta,
     load: (n, purpose, again) => {
       calls.push(n);
@@ -58,6 +60,17 @@ beforeEach(() => provideChapters(chapterSource));
 afterEach(() => {
   cleanupTile();
   provideChapters(chapterSource);
+});
+
+describe('the number of chapters', () => {
+  it('is the count of the source handed in, for the pages listed and the chapters loaded ahead', () => {
+    expect(chapterCount()).toBe(134);
+    const src = gatedSource(3);
+    expect(chapterCount()).toBe(3);
+    expect(getListFiles()).toHaveLength(3);
+    for (const n of [0, 3, 4]) preloadChapter(n);
+    expect(src.calls).toEqual([3]);
+  });
 });
 
 describe('a chapter loaded on first use', { timeout: 30_000 }, () => {

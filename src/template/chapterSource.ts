@@ -5,12 +5,13 @@ import { createStore, useStore } from '../shell/store';
 // The chapters live above the template (in pages/); the app hands their source in
 // at start so that the template never imports upwards. The titles, headings and
 // links are there at once; a chapter's blocks and words arrive when it is loaded.
-export const CHAPTER_COUNT = 134;
 
 /** A load for a page being shown may bring the app to a new version; one ahead of use never does. */
 export type LoadPurpose = 'show' | 'ahead';
 
 export interface ChapterSource {
+  /** The chapters are 1 to count. */
+  count: number;
   meta(n: number): ChapterMeta | undefined;
   /** `again` counts the loads of chapter n that failed before this one. */
   load(n: number, purpose: LoadPurpose, again: number): Promise<ChapterData>;
@@ -21,6 +22,7 @@ export const RETRY_PAUSE_MS = 1_000;
 export const RETRY_PAUSE_MAX_MS = 30_000;
 
 let source: ChapterSource = {
+  count: 0,
   meta: () => undefined,
   load: (n) => Promise.reject(new Error(`no chapter ${n}`)),
 };
@@ -81,6 +83,9 @@ function showing(n: number): () => void {
     }
   };
 }
+/** The number of chapters of the source handed in. */
+export const chapterCount = (): number => source.count;
+
 export function provideChapters(s: ChapterSource): void {
   source = s;
   pending.clear();
@@ -131,7 +136,7 @@ export function loadChapter(n: number, purpose: LoadPurpose = 'show'): Promise<C
 
 /** Starts loading a chapter that will soon be shown; a failure waits for the real use. */
 export function preloadChapter(n: number): void {
-  if (n < 1 || n > CHAPTER_COUNT || loaded.has(n)) return;
+  if (n < 1 || n > source.count || loaded.has(n)) return;
   loadChapter(n, 'ahead').catch(() => undefined);
 }
 

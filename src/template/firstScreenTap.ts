@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { useNavigator } from '../shell/routes';
-import { CHAPTER_COUNT, chapterWithin, preloadChapter } from './chapterSource';
+import { chapterCount, chapterWithin, preloadChapter } from './chapterSource';
 import { openChapter } from './openChapter';
 
 declare global {
@@ -10,7 +10,7 @@ declare global {
   }
 }
 
-const isChapter = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= CHAPTER_COUNT;
+const isChapter = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= chapterCount();
 
 /**
  * How long the app's first frame waits for a tapped chapter's text. The first screen

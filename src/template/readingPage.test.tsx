@@ -61,6 +61,25 @@ describe('the reading page', () => {
     expect(sizes(3)).toBe('32/28/28/34');
   });
 
+  it('carries the six text styles as variables on the page alone, and none for what a style leaves to the ambient text', async () => {
+    renderWithApp(<ReadingPage n={3} />, { stored: { FontSize1: 30, FontSize2: 26, FontSize3: 26, FontSize4: 32 } });
+    await act(async () => undefined);
+    const page = document.querySelector<HTMLElement>('.reading-page[data-chapter="3"]')!;
+    const vars = Object.fromEntries(Array.from({ length: page.style.length }, (_, i) => page.style.item(i)).filter((p) => p.startsWith('--') && p !== '--divider-colour').map((p) => [p, page.style.getPropertyValue(p)]));
+    const amiri = { weight: '700', family: 'Amiri, serif', 'line-height': '2.2' };
+    const expected: Record<string, Record<string, string>> = {
+      body: { size: '30px', ...amiri, colour: '#424242' },
+      reference: { size: '26px', ...amiri },
+      marker: { size: '26px', ...amiri, colour: '#00bcd4' },
+      heading: { size: '32px', ...amiri, colour: '#2196f3' },
+      numberLabel: { size: '18px', weight: '800', 'line-height': '1.5' },
+      closing: { size: '22px', weight: '800', family: 'Amiri, serif', colour: '#00bcd4' },
+    };
+    expect(vars).toEqual(Object.fromEntries(Object.entries(expected).flatMap(([name, props]) => Object.entries(props).map(([k, v]) => [`--${name}-${k}`, v]))));
+    // Set once for the page: no block or run carries a style of its own.
+    expect(page.querySelector('.text-block[style*="--"], [class^="run-"][style]')).toBeNull();
+  });
+
   it('writes nothing at the smallest size', async () => {
     const { store } = renderWithApp(<ReadingPage n={3} />, { stored: { FontSize1: 14 } });
     const spy = vi.spyOn(store, 'writeDouble');

@@ -4,10 +4,10 @@ import { fakeServices, withServices } from '../test/services';
 import { RouteStack } from '../shell/routes';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
-import { CHAPTER_COUNT, chapterMeta } from './chapterSource';
+import { chapterCount, chapterMeta } from './chapterSource';
 import { ChapterTile } from './tile';
 
-const chapters = Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1);
+const chapters = Array.from({ length: chapterCount() }, (_, i) => i + 1);
 
 function renderTiles(favList: string) {
   const services = fakeServices({ stored: { fav_list: favList } });
@@ -41,6 +41,6 @@ describe("a tile's bookmark button", () => {
       const action = n === 3 || n === 24 ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية';
       expect(names[i]).toBe(`${action} ${chapterMeta(n)!.title}`);
     });
-    expect(new Set(names).size).toBe(CHAPTER_COUNT);
+    expect(new Set(names).size).toBe(chapterCount());
   });
 });

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { readWordsDir, type Structure } from '../../scripts/words-lib.mjs';
+import { CHAPTERS, countChapters, readWordsDir, type Structure } from '../../scripts/words-lib.mjs';
 import * as words from '../template/words';
 
 const ROOT = resolve(__dirname, '../..');
@@ -139,6 +139,23 @@ function build(dir: string, logLevel = 'warn') {
 }
 
 const count = (text: string, part: string) => text.split(part).length - 1;
+
+describe('the number of chapters', () => {
+  it('is the number of reading pages in src/pages', () => {
+    expect(CHAPTERS).toBe(134);
+  });
+
+  it.each<[string, string[], number | RegExp]>([
+    ['pages 1 to 3 beside other files', ['page1.ts', 'page2.ts', 'page3.ts', 'registry.ts', 'page2.test.ts', 'chapters-1-3.test.ts'], 3],
+    ['a page missing', ['page1.ts', 'page3.ts'], /not page1\.ts to page2\.ts/],
+    ['a page 0 and no page 1', ['page0.ts', 'page2.ts'], /not page1\.ts to page1\.ts/],
+    ['no page', ['registry.ts'], /not page1\.ts to page0\.ts/],
+  ])('counts %s', (_, files, expected) => {
+    const dir = folder(Object.fromEntries(files.map((f) => [f, ''])));
+    if (typeof expected === 'number') expect(countChapters(dir)).toBe(expected);
+    else expect(() => countChapters(dir)).toThrow(expected);
+  });
+});
 
 describe('the build with a folder of words files', () => {
   it('stops on files that do not fit their chapters and prints each fault once, without a stack', () => {
