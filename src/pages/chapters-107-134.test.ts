@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NBSP, RLO as R, SAW, type ChapterData, type Entry, type TextBlock } from '../template/content';
+import { NBSP, RLO as R, SAW, type Entry, type TextBlock } from '../template/content';
 import {
   alternating,
   bodyRuns,
   checkChapters,
+  sectionRow,
   numberedItems,
   numberedRefs,
-  plainCounts,
-  plainShape,
-  sectionPath,
   type ChapterRow,
-  type HeadingLayout,
-  type RunSpec,
 } from '../test/chapterChecks';
 import page107 from './page107';
 import page108 from './page108';
@@ -43,24 +39,7 @@ import page133 from './page133';
 import page134 from './page134';
 
 /** Each chapter here shares its section path alone, anchored; most hold their items, then their references. */
-const row = (
-  chapter: ChapterData,
-  heading: HeadingLayout,
-  items: RunSpec[][],
-  refs: ChapterRow['refs'],
-  extra: Partial<ChapterRow> = {},
-): ChapterRow => ({
-  n: chapter.n,
-  chapter,
-  heading,
-  sharePath: sectionPath(chapter.n),
-  share: 'anchored',
-  counts: plainCounts(items.length),
-  shape: plainShape(items.length, refs.length),
-  items,
-  refs,
-  ...extra,
-});
+const row = sectionRow;
 
 // One item and one reference, the shape of most of these chapters.
 const one = numberedItems(1);

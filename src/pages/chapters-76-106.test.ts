@@ -4,12 +4,10 @@ import {
   alternating,
   bodyRuns,
   checkChapters,
+  sectionRow,
   numberedItems,
   numberedRefs,
   ofKinds,
-  plainCounts,
-  plainShape,
-  sectionPath,
   type ChapterRow,
   type HeadingLayout,
   type RunSpec,
@@ -55,24 +53,8 @@ const chapters: Record<number, ChapterData> = {
 };
 
 /** Each chapter here shares its section path alone, anchored; most hold their items, then their references. */
-const row = (
-  n: number,
-  heading: HeadingLayout,
-  items: RunSpec[][],
-  refs: ChapterRow['refs'],
-  extra: Partial<ChapterRow> = {},
-): ChapterRow => ({
-  n,
-  chapter: chapters[n],
-  heading,
-  sharePath: sectionPath(n),
-  share: 'anchored',
-  counts: plainCounts(items.length),
-  shape: plainShape(items.length, refs.length),
-  items,
-  refs,
-  ...extra,
-});
+const row = (n: number, heading: HeadingLayout, items: RunSpec[][], refs: ChapterRow['refs'], extra: Partial<ChapterRow> = {}): ChapterRow =>
+  sectionRow(chapters[n], heading, items, refs, extra);
 
 const first = numberedItems(1);
 const two = numberedItems(2);

@@ -88,6 +88,26 @@ export const dashedRefs = (count: number, prefix = ''): string[] => range(1, cou
 
 /** Each item followed by a gap, a rule and a gap, then each reference by a gap. */
 export const plainShape = (items: number, refs = items): string => 'I.-.'.repeat(items) + 'R.'.repeat(refs);
+
+/** A chapter that shares its section path alone, anchored, and holds its items, then its references. */
+export const sectionRow = (
+  chapter: ChapterData,
+  heading: HeadingLayout,
+  items: RunSpec[][],
+  refs: ChapterRow['refs'],
+  extra: Partial<ChapterRow> = {},
+): ChapterRow => ({
+  n: chapter.n,
+  chapter,
+  heading,
+  sharePath: sectionPath(chapter.n),
+  share: 'anchored',
+  counts: plainCounts(items.length),
+  shape: plainShape(items.length, refs.length),
+  items,
+  refs,
+  ...extra,
+});
 export const plainCounts = (k: number): Record<string, number> => ({ item: k, divider: k, reference: k, spacer10: 3 * k });
 
 // ---- the checks ----
