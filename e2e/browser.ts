@@ -115,3 +115,14 @@ export async function standsStill(page: Page, selector: string): Promise<void> {
     )
     .toBe(true);
 }
+
+/** A mouse drag across the middle of the page; dx > 0 is towards the right, where the previous chapter lies. */
+export async function dragAcross(page: Page, dx: number): Promise<void> {
+  const vp = page.viewportSize()!;
+  const y = vp.height / 2;
+  const x0 = vp.width / 2 - dx / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
+  await page.mouse.up();
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
-import { launch, shownChapter, waitForApp } from './browser';
+import { dragAcross, launch, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 let browser: Browser;
@@ -157,17 +157,6 @@ describe('chapters loaded with their page', () => {
   });
 });
 
-/** A drag across the page; dx > 0 is towards the right, where the previous chapter lies. */
-async function swipe(page: Page, dx: number) {
-  const vp = page.viewportSize()!;
-  const y = vp.height / 2;
-  const x0 = vp.width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
-  await page.mouse.up();
-}
-
 /** The ways a chapter's file can fail while no new version is there: each stops, then heals. */
 const FAILURES: [string, (page: Page, context: BrowserContext) => Promise<() => Promise<void>>][] = [
   ['answers 500', (page) => failChapter(page, (r) => r.fulfill({ status: 500, body: '' }))],
@@ -253,10 +242,10 @@ describe('a chapter whose file cannot be had, with no new version', () => {
       let loads = 0;
       page.on('load', () => (loads += 1));
       const asked = countAsks(page, 10);
-      await swipe(page, 260);
+      await dragAcross(page, 260);
       await expect.poll(() => shownChapter(page)).toBe(9);
       await page.waitForTimeout(500);
-      await swipe(page, 260);
+      await dragAcross(page, 260);
       await expect.poll(() => shownChapter(page)).toBe(10);
       await page.locator('[data-chapter="10"] [data-kind="heading"]').waitFor();
       // Ahead of the swipe, for the page, and after a pause.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, openChapter, pagerRest, shownChapter, standsStill } from './browser';
+import { dragAcross, launch, openApp, openChapter, pagerRest, shownChapter, standsStill } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,15 +10,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A drag across the page; dx > 0 is towards the right. */
+/** A drag across the page, and the pages at rest after it; dx > 0 is towards the right. */
 async function swipe(page: Page, dx: number) {
-  const vp = page.viewportSize()!;
-  const y = vp.height / 2;
-  const x0 = vp.width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
-  await page.mouse.up();
+  await dragAcross(page, dx);
   await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
 }
 
