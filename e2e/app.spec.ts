@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
-import { baseUrl, launch, newContext, openApp, openChapter, waitForApp } from './browser';
+import { APP_ENTRY, baseUrl, launch, newContext, openApp, openChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 let browser: Browser;
@@ -50,13 +50,13 @@ describe('the app frame', () => {
     const tops = (selector: string) =>
       page.evaluate((sel) => [...document.querySelectorAll(sel)].slice(0, 10).map((e) => [Math.round(e.getBoundingClientRect().top), e.textContent]), selector);
     // Without the app's script only the first screen written into the page shows.
-    await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+    await page.route(APP_ENTRY, (r) => r.abort());
     await page.goto(baseUrl() + '/');
     await page.locator('#first-screen .tile-title').first().waitFor();
     expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('night');
     const before = await tops('#first-screen .tile-title');
     expect(before[0][1]).toBe('المقدمة');
-    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+    await page.unroute(APP_ENTRY);
     await page.goto(baseUrl() + '/');
     await waitForApp(page);
     expect(await page.locator('#first-screen').count()).toBe(0);
@@ -75,11 +75,11 @@ describe('the app frame', () => {
           }),
         [logo, search],
       );
-    await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+    await page.route(APP_ENTRY, (r) => r.abort());
     await page.goto(baseUrl() + '/');
     await page.locator('#first-screen header [role="img"]').waitFor();
     const before = await boxes('#first-screen header [role="img"]', '#first-screen header button svg');
-    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+    await page.unroute(APP_ENTRY);
     await page.goto(baseUrl() + '/');
     await waitForApp(page);
     expect(await boxes('.home-tab header [role="img"]', '.home-tab header button svg')).toEqual(before);

@@ -126,3 +126,17 @@ export async function dragAcross(page: Page, dx: number): Promise<void> {
   for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
   await page.mouse.up();
 }
+
+/** The app's entry script, as the build names it. */
+export const APP_ENTRY = /\/assets\/index-[^/]*\.js$/;
+
+/** Holds the app's entry script back until the returned function is called: the page shows its first screen alone. */
+export async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((ok) => (release = ok));
+  await page.route(APP_ENTRY, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newContext, waitForApp } from './browser';
+import { APP_ENTRY, baseUrl, launch, newContext, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,11 +47,11 @@ async function firstAndApp(device: Device) {
   await context.addInitScript(prepare, device);
   const page = await context.newPage();
   // Without the app's script only the first screen written into the page shows.
-  await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+  await page.route(APP_ENTRY, (r) => r.abort());
   await page.goto(baseUrl() + '/');
   await page.locator('#first-screen main > div').waitFor();
   const first = await shown(page, '#first-screen main > div');
-  await page.unroute(/\/assets\/index-[^/]*\.js$/);
+  await page.unroute(APP_ENTRY);
   await page.goto(baseUrl() + '/');
   await waitForApp(page);
   return { first, page };
@@ -97,12 +97,12 @@ describe('the first screen and the app lay their tiles out alike', () => {
           ),
         [circle, title, button],
       );
-    await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+    await page.route(APP_ENTRY, (r) => r.abort());
     await page.goto(baseUrl() + '/');
     await page.locator('#first-screen .tile-title').first().waitFor();
     await page.evaluate(() => document.fonts.ready);
     const first = await boxes('#first-screen .home-button', '#first-screen .tile-title', '#first-screen .tile-title-box');
-    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+    await page.unroute(APP_ENTRY);
     await page.goto(baseUrl() + '/');
     await waitForApp(page);
     await page.evaluate(() => document.fonts.ready);

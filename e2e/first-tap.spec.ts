@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, launch, newContext, phone, shownChapter, waitForApp } from './browser';
+import { baseUrl, holdAppScript, launch, newContext, phone, shownChapter, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,18 +10,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const ENTRY = /\/assets\/index-[^/]*\.js$/;
-
 /** The page with only its first screen: the app's script waits until `release` is called. */
 async function heldApp(): Promise<{ page: Page; release: () => void }> {
   const context = await newContext(browser, phone());
   const page = await context.newPage();
-  let release = () => undefined as void;
-  const gate = new Promise<void>((ok) => (release = ok));
-  await page.route(ENTRY, async (route) => {
-    await gate;
-    await route.continue();
-  });
+  const release = await holdAppScript(page);
   await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
   await page.locator('#first-screen .tile-title').first().waitFor();
   return { page, release };

@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launch, newContext, openChapter, shownChapter, waitForApp } from './browser';
+import { holdAppScript, launch, newContext, openChapter, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
 
 const BASE = '/reader/';
@@ -76,12 +76,7 @@ describe('the app built for a sub-path', () => {
       context.on('request', (r) => requested.push(r.url()));
       const page = await context.newPage();
       // The app's script is held back, so that the tap lands on the first screen written into the page.
-      let release = () => undefined as void;
-      const gate = new Promise<void>((ok) => (release = ok));
-      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-        await gate;
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       await page.goto(url, { waitUntil: 'commit' });
       const title = page.locator('#first-screen .tile-title').nth(2);
       await title.waitFor();

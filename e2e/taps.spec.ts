@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, newContext, openApp, openChapter, phone, settled, shownChapter, standsStill, startApp, waitForApp } from './browser';
+import { baseUrl, holdAppScript, launch, newContext, openApp, openChapter, phone, settled, shownChapter, standsStill, startApp, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -146,12 +146,7 @@ describe('a finger near a bookmark circle of the first screen, before the app ru
   async function expectOpenedAfter(aim: Aim, opened: number | null): Promise<void> {
     const context = await newContext(browser, phone());
     const page = await context.newPage();
-    let release = () => undefined as void;
-    const gate = new Promise<void>((ok) => (release = ok));
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await gate;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
     const circle = (await page.locator('#first-screen .home-button').nth(4).boundingBox())!;
     const card = (await page.locator('#first-screen .tile-card').nth(4).boundingBox())!;

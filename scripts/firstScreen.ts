@@ -49,8 +49,8 @@ function captureTaps(chapters: string[]): void {
   const chapterAt = (target: EventTarget | null): number => {
     const el = target instanceof Element ? target : null;
     const card = el && !el.closest('.tile-fav') ? el.closest('#first-screen .tile-card') : null;
-    const tile = card && card.closest('.tile');
-    return tile && tile.parentElement ? Array.prototype.indexOf.call(tile.parentElement.children, tile) + 1 : 0;
+    const tile = card && card.closest<HTMLElement>('[data-chapter-tile]');
+    return tile ? Number(tile.dataset.chapterTile) || 0 : 0;
   };
   addEventListener(
     'pointerdown',

@@ -50,27 +50,17 @@ export async function main(): Promise<void> {
   // The build drew the first frame into the page: the app takes its nodes over; but under a
   // chapter tapped there it draws its own, the chapter over a list still to come, in place
   // of the first screen in the same frame (the list of a taken-over screen comes first).
-  if (root.firstElementChild && !tap.isKept())
-    hydrateRoot(
-      root,
-      <StrictMode>
-        <ServicesProvider value={services}>
-          <FirstScreenTapProvider value={tap}>
-            <MyApp firstScreen />
-          </FirstScreenTapProvider>
-        </ServicesProvider>
-      </StrictMode>,
-    );
-  else
-    createRoot(root).render(
-      <StrictMode>
-        <ServicesProvider value={services}>
-          <FirstScreenTapProvider value={tap}>
-            <MyApp />
-          </FirstScreenTapProvider>
-        </ServicesProvider>
-      </StrictMode>,
-    );
+  const app = (firstScreen: boolean) => (
+    <StrictMode>
+      <ServicesProvider value={services}>
+        <FirstScreenTapProvider value={tap}>
+          <MyApp firstScreen={firstScreen} />
+        </FirstScreenTapProvider>
+      </ServicesProvider>
+    </StrictMode>
+  );
+  if (root.firstElementChild && !tap.isKept()) hydrateRoot(root, app(true));
+  else createRoot(root).render(app(false));
 }
 
 void main();

@@ -46,14 +46,13 @@ export const messageBar = {
 
 // The tab frame's bottom bar, whose height the message bar stands above while no route covers it.
 const bottomBarHeight = createStore(0);
-const setBottomBarHeight = (h: number) => bottomBarHeight.set(h);
 
 /** Marks the element as the bottom bar that the message bar must not cover. */
 export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setBottomBarHeight(el.getBoundingClientRect().height);
+    const measure = () => bottomBarHeight.set(el.getBoundingClientRect().height);
     // The observer's first notice comes after layout, before the first paint; measuring
     // now would lay out the whole app in the middle of its first commit.
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -61,7 +60,7 @@ export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void
     else measure();
     return () => {
       ro?.disconnect();
-      setBottomBarHeight(0);
+      bottomBarHeight.set(0);
     };
   }, [ref]);
 }

@@ -44,7 +44,6 @@ const RouteContext = createContext<RouteHandle | null>(null);
 // outside the stack: the message bar.
 const depth = createStore(0);
 export const routeDepth: ReadStore<number> = depth;
-const publishDepth = (d: number) => depth.set(d);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -211,8 +210,8 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
   }, [routes]);
 
   const covering = routes.filter((r) => !r.dialog).length;
-  useEffect(() => publishDepth(covering), [covering]);
-  useEffect(() => () => publishDepth(0), []);
+  useEffect(() => depth.set(covering), [covering]);
+  useEffect(() => () => depth.set(0), []);
 
   // Stable for the app's life: views that hold the navigator do not redraw when a route opens.
   const nav = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);

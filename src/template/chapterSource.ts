@@ -159,8 +159,8 @@ export function useChapterArrived(n: number): boolean {
   const [heard, setHeard] = useState(() => ({ n, arrived: loaded.has(n) }));
   useEffect(() => {
     const hear = () => {
-      const arrived = loaded.has(n);
-      startTransition(() => setHeard((h) => (h.n === n && h.arrived === arrived ? h : { n, arrived })));
+      const has = loaded.has(n);
+      startTransition(() => setHeard((h) => (h.n === n && h.arrived === has ? h : { n, arrived: has })));
     };
     hear();
     return arrived.subscribe(hear);
