@@ -243,6 +243,9 @@ export function readWordsDir(dir, structure, { required = true } = {}) {
 /** A words file as text: one line per block, so that a file reads like the page. */
 export function formatWordsFile(value) {
   const head = ['chapter', 'title'].filter((k) => k in value).map((k) => `  ${JSON.stringify(k)}: ${JSON.stringify(value[k])},\n`).join('');
-  const lines = value.blocks.map((b) => `    { "block": ${JSON.stringify(b.block)}, "words": [${b.words.map((w) => JSON.stringify(w)).join(', ')}] }`);
+  const lines = value.blocks.map(({ words, ...rest }) => {
+    const marks = Object.entries(rest).map(([k, v]) => `${JSON.stringify(k)}: ${JSON.stringify(v)}, `);
+    return `    { ${marks.join('')}"words": [${words.map((w) => JSON.stringify(w)).join(', ')}] }`;
+  });
   return `{\n${head}  "blocks": [\n${lines.join(',\n')}\n  ]\n}\n`;
 }
