@@ -154,4 +154,12 @@ describe('checking a words file', () => {
     });
     expect(checkWords(f, bad, shape, five)).toHaveLength(2);
   });
+
+  it('lists the first hundred faults of a file and counts the rest, so that millions of them are not held', () => {
+    const many = edit((v) => (v.blocks[0].words = Array.from({ length: 1000 }, () => 0 as unknown as string)));
+    const errors = checkWords(f, many, shape, five);
+    expect(errors).toHaveLength(101);
+    expect(errors[0]).toBe('chapter-005.json: block 1 (item (1)): 1 word slot expected, 1000 given');
+    expect(errors[100]).toBe('chapter-005.json: and 901 more faults');
+  });
 });

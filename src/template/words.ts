@@ -111,16 +111,32 @@ function align(entries: readonly unknown[], shape: readonly SlotBlock[]): number
   return pairs;
 }
 
+/** The most faults of one file that are listed one by one. */
+const MAX_FAULTS = 100;
+
 /**
  * Checks a parsed words file against the blocks it fills. Returns one message per
- * fault, each naming the file, the block and the slot; none when the file is good.
+ * fault, each naming the file, the block and the slot (the first MAX_FAULTS of them,
+ * then how many more); none when the file is good.
  */
 export function checkWords(file: string, value: unknown, shape: readonly SlotBlock[], chapter?: ChapterOfFile): string[] {
   const errors: string[] = [];
-  const fail = (where: string, what: string) => errors.push(`${file}: ${where ? where + ': ' : ''}${what}`);
+  let more = 0;
+  // A file of millions of faults would hold millions of messages: the first ones tell.
+  const fail = (where: string, what: string) => {
+    if (errors.length < MAX_FAULTS) errors.push(`${file}: ${where ? where + ': ' : ''}${what}`);
+    else more++;
+  };
+  faultsOf(value, shape, chapter, fail);
+  if (more) errors.push(`${file}: and ${more} more faults`);
+  return errors;
+}
+
+/** Hands each fault of a words file to `fail`, with its place in the file. */
+function faultsOf(value: unknown, shape: readonly SlotBlock[], chapter: ChapterOfFile | undefined, fail: (where: string, what: string) => void): void {
   if (!isObject(value)) {
     fail('', `an object with a "blocks" list expected, ${typeName(value)} given`);
-    return errors;
+    return;
   }
   for (const key of Object.keys(value)) {
     if (key !== 'blocks' && key !== 'chapter' && key !== 'title') fail('', `unknown field "${key}" (only "chapter", "title" and "blocks")`);
@@ -136,7 +152,7 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
   const blocks = value.blocks;
   if (!Array.isArray(blocks)) {
     fail('', 'blocks' in value ? `a "blocks" list expected, ${typeName(blocks)} given` : 'the "blocks" list is missing');
-    return errors;
+    return;
   }
   let pairs = shape.map((_, i) => (i < blocks.length ? i : -1));
   if (blocks.length !== shape.length) {
@@ -144,12 +160,12 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
     // Unnamed entries cannot tell which block is missing: every block after it would seem wrong.
     if (!blocks.some((b) => typeof nameOf(b) === 'string')) {
       fail('', `${count} (give each entry its "block" name to find the one left out)`);
-      return errors;
+      return;
     }
     // Twice as many entries as blocks is not an entry left over: pairing them would name each.
     if (blocks.length > 2 * shape.length) {
       fail('', count);
-      return errors;
+      return;
     }
     fail('', count);
     pairs = align(blocks, shape);
@@ -199,7 +215,6 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
       if (bad) fail(slot, `${hex(bad[0])} at character ${bad.index + 1}: control and bidirectional characters are not allowed`);
     });
   });
-  return errors;
 }
 
 /**
