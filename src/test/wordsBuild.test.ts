@@ -307,12 +307,15 @@ describe('the build with a folder of words files', () => {
     expect(text).toMatch(/^words: passed over in .*, not read as words files: \.DS_Store, chapter-029\.json~$/m);
   }, 120_000);
 
-  it('prints the faults that the README shows as its examples', () => {
+  it('writes the template and prints the faults that the README shows as its examples', () => {
     const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+    const shown = JSON.parse(/```json\n([^`]+)```/.exec(readme)?.[1] ?? 'null') as Template;
     const slots = /`(chapter-029\.json: block 14 [^`]+)`/.exec(readme)?.[1];
     const missing = /`(block 14 \([^`]+\): missing)`/.exec(readme)?.[1];
     expect([slots, missing]).not.toContain(undefined);
     const dir = templates();
+    shown.blocks[0].words = [''];
+    expect(shown).toEqual(template(dir, 3));
     const t = template(dir, 29);
     const one = structuredClone(t);
     one.blocks[13].words.push('');
