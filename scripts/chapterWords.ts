@@ -5,7 +5,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, decodeWords, loadStructure, parseWords, readWordsDir, wordsDir, type Words } from './words-lib.mjs';
+import { ABOUT_FILE, CHAPTERS, MAX_WORDS_BYTES, ROOT, chapterFile, decodeWords, loadStructure, parseWords, readWordsDir, wordsDir, type Words } from './words-lib.mjs';
 
 const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
@@ -65,6 +65,7 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
   const dir = wordsDir(given);
   let content: Promise<Content> | null = null;
   let summary = '';
+  let passedOver = '';
 
   // A build loads every chapter once to check the words and to write the index.
   const checked = async (): Promise<Content> => {
@@ -73,6 +74,10 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
     const read = readWordsDir(dir, structure, { required: Boolean(given) });
     if (read.errors.length) throw new WordsError(formatErrors(dir, read.errors));
     summary = `words: ${read.files} words file${read.files === 1 ? '' : 's'} read from ${shownDir(dir)}, ${read.filled} slot${read.filled === 1 ? '' : 's'} filled, ${read.empty} left empty`;
+    if (read.passed.length) {
+      const shown = read.passed.length > 12 ? [...read.passed.slice(0, 10), `and ${read.passed.length - 10} more`] : read.passed;
+      passedOver = `words: passed over in ${shownDir(dir)}, not read as words files: ${shown.join(', ')}`;
+    }
     const byFile = new Map<string, Words>([...read.chapters].map(([n, w]) => [chapterFile(n), w]));
     if (read.about) byFile.set(ABOUT_FILE, read.about);
     // A heading that repeats the title leaves its text out; the index comes with the first screen.
@@ -90,8 +95,9 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
     words(file) {
       const path = join(dir, file);
       try {
-        // Read only a plain file: a named pipe would hold the server.
-        if (!statSync(path).isFile()) return null;
+        // Read only a plain file: a named pipe would hold the server, a huge file its memory.
+        const stat = statSync(path);
+        if (!stat.isFile() || stat.size > MAX_WORDS_BYTES) return null;
         const decoded = decodeWords(readFileSync(path));
         const parsed = decoded.error === undefined ? parseWords(decoded.text) : null;
         const blocks = (parsed?.value as { blocks?: { words?: unknown }[] } | undefined)?.blocks;
@@ -113,6 +119,8 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       if (!build) return;
       content = checked();
       await content;
+      // A warning, so that it shows beside a build's warnings: the publisher may have meant one of them to be read.
+      if (passedOver) config.logger.warn(passedOver);
       config.logger.info(summary);
     },
     async buildStart() {

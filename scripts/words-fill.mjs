@@ -61,7 +61,7 @@ export function makeFill(structure, seed = 1) {
   };
   const fileOf = (shape, c) => ({
     ...(c === undefined ? {} : { chapter: c.n, title: c.data.title }),
-    blocks: shape.map((b) => ({ block: b.name, words: Array.from({ length: b.slots }, () => text(b.name.split(' ')[0])) })),
+    blocks: shape.map((b) => ({ block: b.name, ...(b.override ? { override: true } : {}), words: Array.from({ length: b.slots }, () => text(b.name.split(' ')[0])) })),
   });
   const chapters = structure.chapters.map((c) => ({ n: c.n, file: fileOf(c.shape, c) }));
   const about = fileOf(structure.about);

@@ -2,6 +2,8 @@ export const ROOT: string;
 export const CHAPTERS: number;
 export function countChapters(dir: string): number;
 export const DEFAULT_WORDS_DIR: string;
+export const MAX_WORDS_BYTES: number;
+export const MAX_DEPTH: number;
 export const ABOUT_FILE: string;
 export function chapterFile(n: number): string;
 export function wordsDir(value?: string): string;
@@ -9,6 +11,7 @@ export function wordsDir(value?: string): string;
 export interface SlotBlock {
   name: string;
   slots: number;
+  override?: boolean;
 }
 export type Words = string[][];
 export interface Structure {
@@ -23,6 +26,8 @@ export interface Structure {
 export function loadStructure(): Promise<Structure>;
 export interface ReadWords {
   errors: string[];
+  /** What lies in the folder and is not read: names, folders as "name/", and copies in folders inside as "folder/name". */
+  passed: string[];
   chapters: Map<number, Words>;
   about: Words | null;
   /** How many words files were read, and how many slots of the book they fill or leave empty. */

@@ -20,6 +20,15 @@ export function countChapters(dir) {
 export const chapterFile = (n) => `chapter-${String(n).padStart(3, '0')}.json`;
 export const ABOUT_FILE = 'about.json';
 
+/**
+ * The largest words file read: the longest chapter's words come to some 50 KB, and a page
+ * above 2 MB cannot be kept offline anyway. Looked at before a file is read, so that a
+ * huge one is refused by name rather than read into memory.
+ */
+export const MAX_WORDS_BYTES = 8 * 2 ** 20;
+/** How deep lists and objects may lie inside one another: a words file goes 4 deep. */
+export const MAX_DEPTH = 32;
+
 /** The words folder of a build: WORDS_DIR (relative to the project) or content/words. */
 export function wordsDir(value = process.env.WORDS_DIR) {
   if (!value) return DEFAULT_WORDS_DIR;
@@ -110,13 +119,39 @@ export function decodeWords(bytes) {
   }
 }
 
+/** Where lists and objects first lie deeper than MAX_DEPTH, as { line, column } from 0, or null. */
+function tooDeep(text) {
+  let depth = 0;
+  let inString = false;
+  let line = 0;
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_DEPTH) return { line, column: i - start };
+    } else if (c === 0x5d || c === 0x7d) depth--;
+    if (c === 0x0a) {
+      line++;
+      start = i + 1;
+    }
+  }
+  return null;
+}
+
 /**
  * Parses a words file's text as strict JSON. A key given twice in one object is refused:
- * JSON.parse would keep the last without a word. Returns { value } or { errors }.
+ * JSON.parse would keep the last without a word. Lists and objects nested past MAX_DEPTH
+ * are refused before parsing, whose depth is the call stack's. Returns { value } or { errors }.
  */
 export function parseWords(text) {
   const errors = [];
   const at = (line, column) => `line ${line + 1}, column ${column + 1}`;
+  const deep = tooDeep(text);
+  if (deep) return { errors: [`nested too deeply (more than ${MAX_DEPTH} lists and objects inside one another, at ${at(deep.line, deep.column)})`] };
   const keys = [];
   let syntax = null;
   visit(
@@ -144,56 +179,105 @@ export function parseWords(text) {
   }
 }
 
-/** What kind of thing stands under a words file's name, when it is not a file. */
+/** Why a file or folder cannot be read, from the system's error. */
+const unreadable = (e) => `cannot be read (${e?.code === 'EACCES' || e?.code === 'EPERM' ? 'permission denied' : (e?.code ?? String(e))})`;
+
+const mb = (bytes) => `${Math.ceil(bytes / 2 ** 20)} MB`;
+
+/** What stands under a words file's name when it is not a file that can be read; null for one that can. */
 function notAFile(path) {
   let link;
   try {
     link = lstatSync(path);
-  } catch {
-    return 'cannot be read';
+  } catch (e) {
+    return unreadable(e);
   }
   let target;
   try {
     target = statSync(path);
-  } catch {
-    return link.isSymbolicLink() ? 'a link to nothing' : 'cannot be read';
+  } catch (e) {
+    return link.isSymbolicLink() && e?.code === 'ENOENT' ? 'a link to nothing' : unreadable(e);
   }
-  if (target.isFile()) return null;
+  if (target.isFile()) return target.size > MAX_WORDS_BYTES ? `too large (${mb(target.size)}, where a words file holds at most ${mb(MAX_WORDS_BYTES)})` : null;
   if (target.isDirectory()) return 'a folder, not a file';
   if (target.isFIFO()) return 'a named pipe, not a file';
   if (target.isSocket()) return 'a socket, not a file';
   return 'not a plain file';
 }
 
+// Hidden files (a system's, such as .DS_Store) and an editor's backups (name~) are never words files.
+const cannotBeWordsFile = (name) => name.startsWith('.') || name.endsWith('~');
+
 /**
  * Reads and checks the words files of a folder against the structure. A chapter without
  * its file keeps its slots empty; a folder that does not exist is a fault when it was
  * asked for (`required`), and empty words otherwise. Every other file whose name is close
- * to a words file's is refused by name, never passed over. Returns { errors, chapters:
- * Map<n, Words>, about, files, filled, empty }.
+ * to a words file's is refused by name, never passed over; so is a words file in a folder
+ * inside, where it is not read, unless the folder itself holds that file too. What is
+ * passed over is listed in `passed`. Returns { errors, passed, chapters: Map<n, Words>,
+ * about, files, filled, empty }.
  */
 export function readWordsDir(dir, structure, { required = true } = {}) {
   const errors = [];
+  const passed = [];
   const chapters = new Map();
   let about = null;
   let files = 0;
   const slots = [...structure.chapters.map((c) => c.shape), structure.about].flat().reduce((n, b) => n + b.slots, 0);
   let filled = 0;
-  const done = () => ({ errors, chapters, about, files, filled, empty: slots - filled });
+  const done = () => ({ errors, passed: passed.sort(), chapters, about, files, filled, empty: slots - filled });
   let folder;
   try {
     folder = statSync(dir);
-  } catch {
-    if (required) errors.push(`${dir}: no such folder (WORDS_DIR)`);
+  } catch (e) {
+    if (e?.code !== 'ENOENT' && e?.code !== 'ENOTDIR') errors.push(`${dir}: ${unreadable(e)}`);
+    else if (required) errors.push(`${dir}: no such folder (WORDS_DIR)`);
     return done();
   }
   if (!folder.isDirectory()) {
     errors.push(`${dir}: not a folder (WORDS_DIR)`);
     return done();
   }
+  let entries;
+  try {
+    entries = readdirSync(dir).sort();
+  } catch (e) {
+    errors.push(`${dir}: ${unreadable(e)}`);
+    return done();
+  }
   const known = new Map(structure.chapters.map((c) => [chapterFile(c.n), c]));
   const names = new Map([...known.keys(), ABOUT_FILE].map((name) => [name.toLowerCase(), name]));
-  for (const name of readdirSync(dir).sort()) {
+  /** The words file a name that is close to one was meant to be, if it tells. */
+  const meantBy = (lower) => {
+    const n = /^chapter[-_ ]?0*([1-9]\d*)(?:\.|$)/.exec(lower)?.[1];
+    if (n) return known.has(chapterFile(Number(n))) ? chapterFile(Number(n)) : null;
+    return /^about(?:\.|$)/.test(lower) ? ABOUT_FILE : null;
+  };
+  // Words files in the folders inside, by folder: they are not read there.
+  const nested = [];
+  const walk = (rel) => {
+    let inside;
+    try {
+      inside = readdirSync(join(dir, rel), { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    } catch (e) {
+      errors.push(`${rel}/: ${unreadable(e)}`);
+      return true;
+    }
+    let found = false;
+    for (const entry of inside) {
+      // Links are not followed: one to a folder above would never end.
+      if (entry.isDirectory()) found = (!cannotBeWordsFile(entry.name) && walk(`${rel}/${entry.name}`)) || found;
+      else if (names.has(entry.name.toLowerCase())) {
+        nested.push({ rel, name: entry.name });
+        found = true;
+      }
+    }
+    return found;
+  };
+  const present = new Set();
+  for (const name of entries) {
+    // The repository's own, in the default folder.
+    if (name === '.gitignore') continue;
     const lower = name.toLowerCase();
     const meant = names.get(lower);
     if (meant && meant !== name) {
@@ -201,35 +285,52 @@ export function readWordsDir(dir, structure, { required = true } = {}) {
       continue;
     }
     if (!meant) {
-      // Hidden files and notes beside the words are left alone; a name that looks like a words file is not.
-      if (lower.endsWith('.json') || lower.startsWith('chapter-') || lower.startsWith('about.')) {
-        errors.push(`${name}: not a words file of this book (${chapterFile(1)} to ${chapterFile(CHAPTERS)}, or ${ABOUT_FILE})`);
+      let isFolder = false;
+      try {
+        isFolder = lstatSync(join(dir, name)).isDirectory();
+      } catch {
+        // Gone since it was listed, or not to be looked at: passed over as any other.
       }
+      if (isFolder) {
+        if (cannotBeWordsFile(name) || !walk(name)) passed.push(`${name}/`);
+      } else if (!cannotBeWordsFile(name) && (lower.endsWith('.json') || lower.startsWith('chapter-') || lower.startsWith('about.'))) {
+        const hint = meantBy(lower);
+        errors.push(`${name}: not a words file of this book${hint ? `: name it ${hint}` : ` (${chapterFile(1)} to ${chapterFile(CHAPTERS)}, or ${ABOUT_FILE})`}`);
+      } else passed.push(name);
       continue;
     }
+    present.add(name);
     const path = join(dir, name);
-    // Looked at before it is opened: a named pipe would hold the build for ever.
+    // Looked at before it is opened: a named pipe would hold the build for ever, and a huge file would be read whole.
     const odd = notAFile(path);
     if (odd) {
       errors.push(`${name}: ${odd}`);
       continue;
     }
     files++;
-    const decoded = decodeWords(readFileSync(path));
+    let bytes;
+    try {
+      bytes = readFileSync(path);
+    } catch (e) {
+      errors.push(`${name}: ${unreadable(e)}`);
+      continue;
+    }
+    const decoded = decodeWords(bytes);
     if (decoded.error) {
       errors.push(`${name}: ${decoded.error}`);
       continue;
     }
     const parsed = parseWords(decoded.text);
+    // One by one: a spread of a long list into push overflows the stack.
     if (parsed.errors) {
-      errors.push(...parsed.errors.map((e) => `${name}: ${e}`));
+      for (const e of parsed.errors) errors.push(`${name}: ${e}`);
       continue;
     }
     const chapter = known.get(name);
     const shape = chapter ? chapter.shape : structure.about;
     const found = structure.words.checkWords(name, parsed.value, shape, chapter && { n: chapter.n, title: chapter.data.title });
     if (found.length) {
-      errors.push(...found);
+      for (const e of found) errors.push(e);
       continue;
     }
     const words = structure.words.wordsOf(parsed.value);
@@ -237,12 +338,25 @@ export function readWordsDir(dir, structure, { required = true } = {}) {
     if (chapter) chapters.set(chapter.n, words);
     else about = words;
   }
+  // A copy of a file the folder holds is passed over; a file found only inside is what the publisher meant to be read.
+  const unread = new Map();
+  for (const { rel, name } of nested) {
+    if (present.has(names.get(name.toLowerCase()))) passed.push(`${rel}/${name}`);
+    else unread.set(rel, [...(unread.get(rel) ?? []), name]);
+  }
+  for (const [rel, list] of unread) {
+    const shown = list.length > 4 ? `${list.slice(0, 3).join(', ')} and ${list.length - 3} more` : list.join(', ');
+    errors.push(`${rel}/: holds words files that are read only from the words folder itself (${shown}): move them up into it`);
+  }
   return done();
 }
 
 /** A words file as text: one line per block, so that a file reads like the page. */
 export function formatWordsFile(value) {
   const head = ['chapter', 'title'].filter((k) => k in value).map((k) => `  ${JSON.stringify(k)}: ${JSON.stringify(value[k])},\n`).join('');
-  const lines = value.blocks.map((b) => `    { "block": ${JSON.stringify(b.block)}, "words": [${b.words.map((w) => JSON.stringify(w)).join(', ')}] }`);
+  const lines = value.blocks.map(({ words, ...rest }) => {
+    const marks = Object.entries(rest).map(([k, v]) => `${JSON.stringify(k)}: ${JSON.stringify(v)}, `);
+    return `    { ${marks.join('')}"words": [${words.map((w) => JSON.stringify(w)).join(', ')}] }`;
+  });
   return `{\n${head}  "blocks": [\n${lines.join(',\n')}\n  ]\n}\n`;
 }

@@ -23,14 +23,20 @@ const sample = chapter({
 });
 
 describe('the word slots of a chapter', () => {
-  it('lists the blocks that carry words, named by kind and natural number, with their slots', () => {
+  it('lists the blocks that carry words, named by kind and natural number, with their slots and the override they run under', () => {
     expect(chapterSlots(sample.blocks)).toEqual([
-      { name: 'item (1)', slots: 1 },
-      { name: 'item 14', slots: 2 },
-      { name: 'itemPart 3', slots: 1 },
-      { name: 'variantNote', slots: 1 },
+      { name: 'item (1)', slots: 1, override: true },
+      { name: 'item 14', slots: 2, override: true },
+      { name: 'itemPart 3', slots: 1, override: true },
+      { name: 'variantNote', slots: 1, override: true },
       { name: 'reference 12', slots: 1 },
     ]);
+  });
+
+  it('marks in the empty file the entries whose words run under the override', () => {
+    const file = emptyWordsFile(chapterSlots(sample.blocks), { n: 5, title: '3- x' }) as { blocks: object[] };
+    expect(file.blocks[1]).toEqual({ block: 'item 14', override: true, words: ['', ''] });
+    expect(file.blocks[4]).toEqual({ block: 'reference 12', words: [''] });
   });
 
   it('fills the slots in block and run order and leaves the built text as it is', () => {
@@ -69,13 +75,21 @@ describe('checking a words file', () => {
       delete (v as { title?: string }).title;
     });
     expect(checkWords(f, filled, shape, five)).toEqual([]);
+    // The override mark, like the name, may be left out, or written false where it does not hold.
+    const unmarked = edit((v) => {
+      for (const b of v.blocks) delete (b as { override?: boolean }).override;
+      Object.assign(v.blocks[4], { override: false });
+    });
+    expect(checkWords(f, unmarked, shape, five)).toEqual([]);
     expect(checkWords('about.json', { blocks: [{ words: ['x'] }] }, [{ name: 'opening line', slots: 1 }])).toEqual([]);
   });
 
   it.each<[string, unknown, string]>([
     ['not an object', [], 'chapter-005.json: an object with a "blocks" list expected, a list given'],
-    ['no blocks', { chapter: 5 }, 'chapter-005.json: a "blocks" list expected, undefined given'],
+    ['no blocks', { chapter: 5 }, 'chapter-005.json: the "blocks" list is missing'],
+    ['blocks not a list', { blocks: {} }, 'chapter-005.json: a "blocks" list expected, object given'],
     ['another chapter', edit((v) => (v.chapter = 6)), 'chapter-005.json: "chapter" is 6, the file\'s name says 5'],
+    ['the chapter\'s number in quotes', edit((v) => ((v as { chapter: unknown }).chapter = '5')), 'chapter-005.json: "chapter" is "5": a number is wanted, without quotes ("chapter": 5)'],
     ['an unknown field', edit((v) => Object.assign(v, { name: 'x' })), 'chapter-005.json: unknown field "name" (only "chapter", "title" and "blocks")'],
     ['another chapter\'s title', edit((v) => (v.title = '4- y')), 'chapter-005.json: "title" is "4- y", the chapter\'s title is "3- x" (the title is built: leave it as written)'],
     ['a block too few', edit((v) => v.blocks.pop()), 'chapter-005.json: 5 blocks with words expected, 4 given'],
@@ -88,6 +102,18 @@ describe('checking a words file', () => {
     ['null', edit((v) => (v.blocks[4].words = [null as unknown as string])), 'chapter-005.json: block 5 (reference 12), slot 1: a string expected, null given'],
     ['markup in an object', edit((v) => (v.blocks[3].words = [{ html: '<b>' } as unknown as string])), 'chapter-005.json: block 4 (variantNote), slot 1: a string expected, object given'],
     ['words not a list', edit((v) => (v.blocks[0].words = 'x' as unknown as string[])), 'chapter-005.json: block 1 (item (1)): a "words" list expected, string given'],
+    ['an entry without words', edit((v) => delete (v.blocks[0] as { words?: string[] }).words), 'chapter-005.json: block 1 (item (1)): the "words" list is missing'],
+    [
+      'the override mark taken off a block under it',
+      edit((v) => Object.assign(v.blocks[1], { override: false })),
+      'chapter-005.json: block 2 (item 14): "override" is false, but this block runs under the override: "override": true, as the template writes it',
+    ],
+    [
+      'the override mark on a block without it',
+      edit((v) => Object.assign(v.blocks[4], { override: true })),
+      'chapter-005.json: block 5 (reference 12): "override" is true, but this block does not run under the override: leave the mark out',
+    ],
+    ['an override mark that is not true or false', edit((v) => Object.assign(v.blocks[0], { override: 'yes' })), 'chapter-005.json: block 1 (item (1)): "override" is "yes", but this block runs under the override: "override": true, as the template writes it'],
     ['a block that is a string', edit((v) => (v.blocks[0] = 'x' as unknown as (typeof v.blocks)[0])), 'chapter-005.json: block 1 (item (1)): an object with a "words" list expected, string given'],
     ['a newline', edit((v) => (v.blocks[1].words = ['ab\ncd', ''])), 'chapter-005.json: block 2 (item 14), slot 1: U+000A at character 3: control and bidirectional characters are not allowed'],
     ['a C1 control', edit((v) => (v.blocks[1].words = ['', '\u0085'])), 'chapter-005.json: block 2 (item 14), slot 2: U+0085 at character 1: control and bidirectional characters are not allowed'],
@@ -116,11 +142,24 @@ describe('checking a words file', () => {
     expect(checkWords(f, file, wide, five)).toEqual(['chapter-005.json: 35 blocks with words expected, 33 given (give each entry its "block" name to find the one left out)']);
   });
 
+  it('gives the count alone for many times the entries of the chapter, rather than naming each', () => {
+    const many = { blocks: Array.from({ length: 11 }, (_, i) => ({ block: `item ${i}`, words: [''] })) };
+    expect(checkWords(f, many, shape, five)).toEqual(['chapter-005.json: 5 blocks with words expected, 11 given']);
+  });
+
   it('reports every fault of a file, not only the first', () => {
     const bad = edit((v) => {
       v.blocks[0].words = ['\u0007'];
       v.blocks[4].words = ['', ''];
     });
     expect(checkWords(f, bad, shape, five)).toHaveLength(2);
+  });
+
+  it('lists the first hundred faults of a file and counts the rest, so that millions of them are not held', () => {
+    const many = edit((v) => (v.blocks[0].words = Array.from({ length: 1000 }, () => 0 as unknown as string)));
+    const errors = checkWords(f, many, shape, five);
+    expect(errors).toHaveLength(101);
+    expect(errors[0]).toBe('chapter-005.json: block 1 (item (1)): 1 word slot expected, 1000 given');
+    expect(errors[100]).toBe('chapter-005.json: and 901 more faults');
   });
 });

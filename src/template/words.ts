@@ -4,10 +4,15 @@
 // at run time its strings only fill the empty slots, as plain text.
 import { RLO, type ChapterData, type Entry, type Run, type TextBlock } from './content';
 
-/** A block that carries words: how it is named in a words file, and its number of slots. */
+/**
+ * A block that carries words: how it is named in a words file, its number of slots, and
+ * whether its words stand under the right-to-left override (where digits and Latin
+ * letters show in reverse order).
+ */
 export interface SlotBlock {
   readonly name: string;
   readonly slots: number;
+  readonly override?: boolean;
 }
 
 /** What a words file holds once checked: the strings of each block in order. */
@@ -17,10 +22,13 @@ const hasSlot = (r: Run): boolean => r.words !== undefined;
 
 const reversed = (digits: string) => [...digits].reverse().join('');
 
+// A block under the override opens with it, and it holds to the block's end, every slot included.
+const opensWithOverride = (b: TextBlock): boolean => (b.runs[0]?.text ?? '').startsWith(RLO);
+
 /** "item 5", "reference 12", "item (1)" for an item known by its marker only, or the bare kind. */
 export function blockName(b: TextBlock): string {
   const first = b.runs[0]?.text ?? '';
-  const override = first.startsWith(RLO);
+  const override = opensWithOverride(b);
   const text = override ? first.slice(1) : first;
   // Under the override numbers of two or more digits are stored reversed.
   const natural = (d: string) => (override ? reversed(d) : d);
@@ -37,7 +45,7 @@ export function chapterSlots(entries: readonly Entry[]): SlotBlock[] {
   for (const e of entries) {
     if (e.type !== 'block') continue;
     const slots = e.runs.filter(hasSlot).length;
-    if (slots > 0) out.push({ name: blockName(e), slots });
+    if (slots > 0) out.push({ name: blockName(e), slots, ...(opensWithOverride(e) ? { override: true } : {}) });
   }
   return out;
 }
@@ -58,7 +66,7 @@ export interface ChapterOfFile {
 export function emptyWordsFile(shape: readonly SlotBlock[], chapter?: ChapterOfFile): object {
   return {
     ...(chapter === undefined ? {} : { chapter: chapter.n, title: chapter.title }),
-    blocks: shape.map((b) => ({ block: b.name, words: Array.from({ length: b.slots }, () => '') })),
+    blocks: shape.map((b) => ({ block: b.name, ...(b.override ? { override: true } : {}), words: Array.from({ length: b.slots }, () => '') })),
   };
 }
 
@@ -103,22 +111,39 @@ function align(entries: readonly unknown[], shape: readonly SlotBlock[]): number
   return pairs;
 }
 
+/** The most faults of one file that are listed one by one. */
+const MAX_FAULTS = 100;
+
 /**
  * Checks a parsed words file against the blocks it fills. Returns one message per
- * fault, each naming the file, the block and the slot; none when the file is good.
+ * fault, each naming the file, the block and the slot (the first MAX_FAULTS of them,
+ * then how many more); none when the file is good.
  */
 export function checkWords(file: string, value: unknown, shape: readonly SlotBlock[], chapter?: ChapterOfFile): string[] {
   const errors: string[] = [];
-  const fail = (where: string, what: string) => errors.push(`${file}: ${where ? where + ': ' : ''}${what}`);
+  let more = 0;
+  // A file of millions of faults would hold millions of messages: the first ones tell.
+  const fail = (where: string, what: string) => {
+    if (errors.length < MAX_FAULTS) errors.push(`${file}: ${where ? where + ': ' : ''}${what}`);
+    else more++;
+  };
+  faultsOf(value, shape, chapter, fail);
+  if (more) errors.push(`${file}: and ${more} more faults`);
+  return errors;
+}
+
+/** Hands each fault of a words file to `fail`, with its place in the file. */
+function faultsOf(value: unknown, shape: readonly SlotBlock[], chapter: ChapterOfFile | undefined, fail: (where: string, what: string) => void): void {
   if (!isObject(value)) {
     fail('', `an object with a "blocks" list expected, ${typeName(value)} given`);
-    return errors;
+    return;
   }
   for (const key of Object.keys(value)) {
     if (key !== 'blocks' && key !== 'chapter' && key !== 'title') fail('', `unknown field "${key}" (only "chapter", "title" and "blocks")`);
   }
   if ('chapter' in value && value.chapter !== chapter?.n) {
-    fail('', `"chapter" is ${JSON.stringify(value.chapter)}, the file's name says ${chapter?.n ?? 'no chapter'}`);
+    const wanted = chapter && typeof value.chapter !== 'number' ? `: a number is wanted, without quotes ("chapter": ${chapter.n})` : `, the file's name says ${chapter?.n ?? 'no chapter'}`;
+    fail('', `"chapter" is ${JSON.stringify(value.chapter)}${wanted}`);
   }
   // The title is built; the file carries it so that a publisher knows the chapter.
   if ('title' in value && value.title !== chapter?.title) {
@@ -126,8 +151,8 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
   }
   const blocks = value.blocks;
   if (!Array.isArray(blocks)) {
-    fail('', `a "blocks" list expected, ${typeName(blocks)} given`);
-    return errors;
+    fail('', 'blocks' in value ? `a "blocks" list expected, ${typeName(blocks)} given` : 'the "blocks" list is missing');
+    return;
   }
   let pairs = shape.map((_, i) => (i < blocks.length ? i : -1));
   if (blocks.length !== shape.length) {
@@ -135,7 +160,12 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
     // Unnamed entries cannot tell which block is missing: every block after it would seem wrong.
     if (!blocks.some((b) => typeof nameOf(b) === 'string')) {
       fail('', `${count} (give each entry its "block" name to find the one left out)`);
-      return errors;
+      return;
+    }
+    // Twice as many entries as blocks is not an entry left over: pairing them would name each.
+    if (blocks.length > 2 * shape.length) {
+      fail('', count);
+      return;
     }
     fail('', count);
     pairs = align(blocks, shape);
@@ -156,13 +186,19 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
       return;
     }
     for (const key of Object.keys(entry)) {
-      if (key !== 'block' && key !== 'words') fail(where, `unknown field "${key}" (only "block" and "words")`);
+      if (key !== 'block' && key !== 'override' && key !== 'words') fail(where, `unknown field "${key}" (only "block", "override" and "words")`);
     }
     // The name is for the reader of the file; a wrong one means an entry was left out or moved.
     if ('block' in entry && entry.block !== shape[i].name) fail(where, `the entry is marked ${JSON.stringify(entry.block)}`);
+    // The mark is built, as the name is: it tells the publisher to write digits and Latin letters reversed.
+    const override = shape[i].override === true;
+    if ('override' in entry && entry.override !== override) {
+      const as = override ? 'runs under the override: "override": true, as the template writes it' : 'does not run under the override: leave the mark out';
+      fail(where, `"override" is ${JSON.stringify(entry.override)}, but this block ${as}`);
+    }
     const words = entry.words;
     if (!Array.isArray(words)) {
-      fail(where, `a "words" list expected, ${typeName(words)} given`);
+      fail(where, 'words' in entry ? `a "words" list expected, ${typeName(words)} given` : 'the "words" list is missing');
       return;
     }
     const expected = shape[i].slots;
@@ -179,7 +215,6 @@ export function checkWords(file: string, value: unknown, shape: readonly SlotBlo
       if (bad) fail(slot, `${hex(bad[0])} at character ${bad.index + 1}: control and bidirectional characters are not allowed`);
     });
   });
-  return errors;
 }
 
 /**
