@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'bench-results/', 'test-results/', '.trace/', 'coverage/'] },
+  { ignores: ['dist/', '.dist-next/', '.dist-old/', 'bench-results/', 'test-results/', '.trace/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { PRECACHE_LIMIT, chapterWords } from './scripts/chapterWords.ts';
+import { stagedOutDir } from './scripts/stagedOutDir.ts';
 
 // The first screen uses the Arabic faces of Amiri, and the bold Latin one for the
 // blanks and digits of its titles: preload them so that the swap from the fallback
@@ -52,6 +53,7 @@ function compileEntryEagerly(): Plugin {
 
 export default defineConfig({
   plugins: [
+    stagedOutDir(),
     react(),
     chapterWords(),
     preloadFirstFonts(),

@@ -1,9 +1,11 @@
 // Serves the production build on localhost (no dependencies beyond Node).
 import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { checkNode } from './node-version.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -38,7 +40,9 @@ const notFound = (res) => res.writeHead(404, { 'x-content-type-options': 'nosnif
 
 export function startServer({ root, port = 4173, host = '127.0.0.1', extra = {} } = {}) {
   const base = resolve(root);
-  const realBase = realpath(base).catch(() => base);
+  // Looked up again until the folder is there: a build may put it in place after the start.
+  let realBase = null;
+  const baseNow = async () => (realBase ??= await realpath(base).catch(() => null)) ?? base;
   const server = createServer(async (req, res) => {
     try {
       let path;
@@ -74,7 +78,7 @@ export function startServer({ root, port = 4173, host = '127.0.0.1', extra = {} 
       }
       // A link inside the folder must not lead out of it either.
       const real = await realpath(file).catch(() => null);
-      if (!real || !within(await realBase, real)) {
+      if (!real || !within(await baseNow(), real)) {
         notFound(res);
         return;
       }
@@ -102,17 +106,50 @@ export function startServer({ root, port = 4173, host = '127.0.0.1', extra = {} 
   });
 }
 
+/** The folder the commands serve: the last build. */
+export const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** The port asked for in PORT (4173 without it), or null when PORT is not a port. */
+export function portFrom(env = process.env) {
+  const text = env.PORT || '4173';
+  const port = /^\d{1,5}$/.test(text.trim()) ? Number(text) : NaN;
+  return port >= 0 && port <= 65535 ? port : null;
+}
+
+/** Stops with one line when PORT is not a port. */
+export function checkPort(command) {
+  const port = portFrom();
+  if (port !== null) return port;
+  console.error(`PORT is ${JSON.stringify(process.env.PORT)}: give a port number from 1 to 65535, e.g. PORT=8080 ${command}.`);
+  process.exit(1);
+}
+
+/** Serves `root` on the port, or stops with one line when the port is taken. */
+export async function serveOrStop(root, port, command) {
+  try {
+    return await startServer({ root, port });
+  } catch (e) {
+    if (e.code !== 'EADDRINUSE' && e.code !== 'EACCES') throw e;
+    console.error(
+      e.code === 'EADDRINUSE'
+        ? `Port ${port} is in use (the reader may be served there already): stop that server, or set PORT to another port, e.g. PORT=8080 ${command}.`
+        : `Port ${port} may not be opened by this user: set PORT to another port, e.g. PORT=8080 ${command}.`,
+    );
+    process.exit(1);
+  }
+}
+
+export function announce(server, command) {
+  console.log(`The reader is served at http://localhost:${server.address().port}/`);
+  console.log(`Press Ctrl+C to stop. PORT=8080 ${command} serves on another port.`);
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 4173);
-  const root = fileURLToPath(new URL('../dist', import.meta.url));
-  startServer({ root, port }).then(
-    (server) => {
-      console.log(`The reader is served at http://localhost:${server.address().port}/`);
-      console.log('Press Ctrl+C to stop. PORT=8080 npm start serves on another port.');
-    },
-    (e) => {
-      console.error(e.code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to another one, e.g. PORT=8080 npm start.` : e);
-      process.exit(1);
-    },
-  );
+  checkNode();
+  const port = checkPort('npm run serve');
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error('Nothing is built in dist/ yet: run npm run build first (or npm start, which builds and serves).');
+    process.exit(1);
+  }
+  announce(await serveOrStop(DIST, port, 'npm run serve'), 'npm run serve');
 }

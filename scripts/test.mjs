@@ -1,12 +1,15 @@
 // The whole check: types, lint, unit and component tests, the build, end-to-end runs in Chromium,
 // then one end-to-end pass over a build whose word slots all hold generated words.
+import { checkNode } from './node-version.mjs';
 import { ensureDependencies, phases, run } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
+
+checkNode();
 
 const FILL = 'test-results/words-fill';
 const FILLED_DIST = 'test-results/dist-filled';
 
-phases('npm test', [
+await phases('npm test', [
   {
     name: 'install',
     what: 'packages from the lock file, and Chromium',
@@ -24,10 +27,10 @@ phases('npm test', [
   {
     name: 'filled pass',
     what: 'a build with generated words in every slot, in Chromium',
-    fn: () => {
-      run('node', ['scripts/words-fill.mjs', FILL]);
-      run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', FILLED_DIST, '--emptyOutDir'], { WORDS_DIR: FILL });
-      run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', 'e2e/filled.spec.ts'], { E2E_DIST: FILLED_DIST, E2E_WORDS_DIR: FILL });
+    fn: async () => {
+      await run('node', ['scripts/words-fill.mjs', FILL]);
+      await run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', FILLED_DIST, '--emptyOutDir'], { WORDS_DIR: FILL });
+      await run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', 'e2e/filled.spec.ts'], { E2E_DIST: FILLED_DIST, E2E_WORDS_DIR: FILL });
     },
   },
 ]);

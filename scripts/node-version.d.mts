@@ -1,0 +1,3 @@
+export const NEEDED: string;
+export function supported(version: string): boolean;
+export function checkNode(): void;
