@@ -365,7 +365,7 @@ function Row({
         }}
       >
         {onClick ? (
-          <ButtonBase onClick={onClick} sx={{ width: '100%', textAlign: 'start', display: 'block' }}>
+          <ButtonBase onClick={onClick} sx={{ width: '100%', textAlign: 'start', display: 'block', borderRadius: 'inherit' }}>
             {inner}
           </ButtonBase>
         ) : (
