@@ -103,3 +103,35 @@ describe.each(LOOKS)('in the %s look', (_look, storage) => {
     expect(await scan(page)).toEqual([]);
   });
 });
+
+describe('a control a finger taps', () => {
+  // Taps that leave the screen as it was: the chosen background, the size where it stands, the text.
+  it.each<[string, string, (page: Page) => Promise<void>]>([
+    ['the chosen background circle', '[data-circle="blueGrey"]', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.locator('[data-circle="blueGrey"]').waitFor();
+    }],
+    ['the size slider\'s thumb', '.MuiSlider-thumb', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.locator('.MuiSlider-thumb').waitFor();
+    }],
+    ['About\'s text', '[data-zoom-view]', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.getByText('معلومات عنا', { exact: true }).click();
+      await page.locator('[data-zoom-view]').waitFor();
+    }],
+  ])('%s takes the focus and draws no ring', async (_name, selector, open) => {
+    const { page } = await openApp(browser);
+    await open(page);
+    await settled(page);
+    const box = (await page.locator(selector).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
+    await settled(page);
+    expect(await page.evaluate((sel) => document.activeElement?.closest(sel) != null, selector)).toBe(true);
+    const clip = { x: Math.max(0, box.x - 6), y: Math.max(0, box.y - 6), width: box.width + 12, height: Math.min(box.height + 12, 400) };
+    const tapped = await page.screenshot({ clip, animations: 'disabled' });
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await settled(page);
+    expect(tapped.equals(await page.screenshot({ clip, animations: 'disabled' }))).toBe(true);
+  });
+});
