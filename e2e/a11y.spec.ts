@@ -172,3 +172,23 @@ describe('what a screen reader is told of a state', () => {
     for (const line of lines) expect(told, line).toContain(line);
   });
 });
+
+describe('sharing where the browser has no share sheet', () => {
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    ['a chapter\'s link', async (page) => {
+      await openChapter(page, 3);
+      await page.locator('[data-chapter="3"]').getByRole('button', { name: 'مشاركة' }).click();
+    }, 'https://reader.example/blog-1/'],
+    ['the app, from the settings', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.locator('[data-row="share"] button').click();
+    }, 'Take a look at this '],
+  ])('copies %s and says so in the message bar', async (_name, share, copied) => {
+    const { context, page } = await openApp(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    await share(page);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(copied);
+    await page.getByRole('alert').filter({ hasText: 'نسخ الرابط' }).waitFor();
+  });
+});
