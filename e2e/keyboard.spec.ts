@@ -321,3 +321,38 @@ describe.each<[string, OpenOptions['storage']]>([
     for (const [name, { ringy }] of rings) expect(ringy, name).toBeGreaterThan(40);
   });
 });
+
+describe('the focus where a control goes away', () => {
+  it('goes from a bookmark taken away in the bookmarks tab to the next tile, then the one before, then the tab\'s heading', async () => {
+    const { page } = await openApp(browser, { storage: { fav_list: ',page3_,page24_,page30_' } });
+    await openTabByKeys(page, 'المرجعية');
+    await page.locator('[data-fav-list] [data-chapter-tile="30"]').waitFor();
+    await tabTo(page, 'tile 24 button');
+    for (const next of ['tile 30 button', 'tile 3 button', 'h1']) {
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focused(page)).toBe(next);
+    }
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('المرجعية');
+    expect(await page.evaluate(() => localStorage.getItem('fav_list'))).toBe('""');
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['its field', async () => undefined],
+    ['a result', async (page) => {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+    }],
+  ])('leaves the search screen on Escape from %s, back on the button that opened it, as the back arrow does', async (_name, move) => {
+    const { page } = await openApp(browser);
+    await openTabByKeys(page, 'البحث');
+    await page.locator('[data-open-search]').waitFor();
+    for (let i = 0; i < 6 && !(await page.evaluate(() => document.activeElement?.hasAttribute('data-open-search'))); i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-suggestion]').first().waitFor();
+    await page.keyboard.type('دعاء');
+    await move(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('[data-screen="search"]').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-open-search'))).toBe(true);
+  });
+});
