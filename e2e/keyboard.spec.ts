@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shownChapter, type OpenOptions } from './browser';
+import { holdAppScript, launch, newContext, openApp, phone, shownChapter, waitForApp, baseUrl, type OpenOptions } from './browser';
 import { recentAthkar } from '../src/screens/search/search_list';
 import { LATER, NO_THANKS, RATE } from '../src/screens/RatingPrompt';
 
@@ -289,6 +289,8 @@ async function openTabByKeys(page: Page, label: string) {
 const RATING_DUE = { ratingPrompt_minimumDate: 1_000, ratingPrompt_launches: 2, ratingPrompt_doNotOpenAgain: false };
 const DAY_CIRCLES = ['circle blueGrey', 'circle lightGrey'];
 const NIGHT_CIRCLES = ['circle black', 'circle darkGrey'];
+// The button that takes the keyboard past a tab's list to the bar.
+const SKIP = 'انتقل إلى شريط التبويبات';
 const LINK_ROWS = ['row site', 'row share', 'row apps', 'row review', 'row about', 'row contact'];
 
 describe.each<[string, OpenOptions['storage']]>([
@@ -300,7 +302,7 @@ describe.each<[string, OpenOptions['storage']]>([
     ['the settings', {}, async (page) => {
       await openTabByKeys(page, 'الإعدادات');
       await page.locator('[data-row="contact"]').waitFor();
-    }, [...(night ? NIGHT_CIRCLES : []), 'القراءة الليلة', ...DAY_CIRCLES, 'حجم الخط', ...LINK_ROWS]],
+    }, [SKIP, ...(night ? NIGHT_CIRCLES : []), 'القراءة الليلة', ...DAY_CIRCLES, 'حجم الخط', ...LINK_ROWS]],
     ['the search screen', {}, async (page) => {
       await openTabByKeys(page, 'البحث');
       await page.locator('[data-open-search]').waitFor();
@@ -354,5 +356,43 @@ describe('the focus where a control goes away', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-screen="search"]').count()).toBe(0);
     await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-open-search'))).toBe(true);
+  });
+});
+
+describe('the way past the list', () => {
+  const inBar = (page: Page) => page.evaluate(() => document.activeElement?.closest('nav') != null);
+
+  it('takes the keyboard from the top of the home list to its tab in the bar in two keys, by a button a finger never meets', async () => {
+    const { page } = await openApp(browser);
+    await page.evaluate(() => document.fonts.ready);
+    const untouched = await page.screenshot();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(SKIP);
+    const box = await page.evaluate(() => {
+      const r = document.activeElement!.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2, width: r.width };
+    });
+    expect(box.width).toBeGreaterThan(100);
+    expect((await page.screenshot()).equals(untouched)).toBe(false);
+    await page.keyboard.press('Enter');
+    expect(await inBar(page)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-current'))).toBe('page');
+    // Without the focus it draws nothing, and a finger at its place meets what lies beneath.
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await twoFrames(page);
+    expect((await page.screenshot()).equals(untouched)).toBe(true);
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.skip-link') == null, box)).toBe(true);
+  });
+
+  it('is not on the first screen, where it would do nothing, and comes with the app', async () => {
+    const context = await newContext(browser, phone());
+    const page = await context.newPage();
+    const release = await holdAppScript(page);
+    await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+    await page.locator('#first-screen [data-chapter-tile="1"]').waitFor();
+    expect(await page.locator('.skip-link').count()).toBe(0);
+    release();
+    await waitForApp(page);
+    await expect.poll(() => page.locator('.skip-link').count()).toBe(1);
   });
 });
