@@ -16,7 +16,7 @@ const Search = lazyPart(() => import('../screens/search/search').then((m) => m.S
 const Settings = lazyPart(() => import('../screens/settings').then((m) => m.Settings));
 const Favorites = lazyPart(() => import('../screens/favorites').then((m) => m.Favorites));
 
-export const SKIP_TO_TABS = 'انتقل إلى شريط التبويبات';
+const SKIP_TO_TABS = 'انتقل إلى شريط التبويبات';
 
 const tabs: { label: string; icon: IconName; view: ComponentType }[] = [
   { label: 'الرئيسية', icon: 'home', view: Home },
