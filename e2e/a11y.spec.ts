@@ -103,3 +103,92 @@ describe.each(LOOKS)('in the %s look', (_look, storage) => {
     expect(await scan(page)).toEqual([]);
   });
 });
+
+describe('a control a finger taps', () => {
+  // Taps that leave the screen as it was: the chosen background, the size where it stands, the text.
+  it.each<[string, string, (page: Page) => Promise<void>]>([
+    ['the chosen background circle', '[data-circle="blueGrey"]', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.locator('[data-circle="blueGrey"]').waitFor();
+    }],
+    ['the size slider\'s thumb', '.MuiSlider-thumb', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.locator('.MuiSlider-thumb').waitFor();
+    }],
+    ['About\'s text', '[data-zoom-view]', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.getByText('معلومات عنا', { exact: true }).click();
+      await page.locator('[data-zoom-view]').waitFor();
+    }],
+  ])('%s takes the focus and draws no ring', async (_name, selector, open) => {
+    const { page } = await openApp(browser);
+    await open(page);
+    await settled(page);
+    const box = (await page.locator(selector).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
+    await settled(page);
+    expect(await page.evaluate((sel) => document.activeElement?.closest(sel) != null, selector)).toBe(true);
+    const clip = { x: Math.max(0, box.x - 6), y: Math.max(0, box.y - 6), width: box.width + 12, height: Math.min(box.height + 12, 400) };
+    const tapped = await page.screenshot({ clip, animations: 'disabled' });
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await settled(page);
+    expect(tapped.equals(await page.screenshot({ clip, animations: 'disabled' }))).toBe(true);
+  });
+});
+
+describe('what a screen reader is told of a state', () => {
+  const settings = async (page: Page) => {
+    await tab(page, 'الإعدادات');
+    await page.locator('[data-row="contact"]').waitFor();
+  };
+  const chapter = (page: Page) => openChapter(page, 3);
+  const SIZES_30 = { FontSize1: 30, FontSize2: 26, FontSize3: 26, FontSize4: 32 };
+  const circle = (label: string, pressed: boolean) => `- button "${label}"${pressed ? ' [pressed]' : ''}`;
+  const [BLUE_GREY, LIGHT_GREY, BLACK, DARK_GREY] = ['خلفية رمادية مزرقة', 'خلفية رمادية فاتحة', 'خلفية سوداء', 'خلفية رمادية داكنة'];
+  const night = (pressed: boolean) => `- button "الوضع الليلي"${pressed ? ' [pressed]' : ''}`;
+
+  it.each<[string, Record<string, unknown>, (page: Page) => Promise<void>, string[]]>([
+    ['the settings at the first values', {}, settings, ['- slider "حجم الخط": "22"', circle(BLUE_GREY, true), circle(LIGHT_GREY, false)]],
+    ['the settings, larger type on the coloured day background', { ...SIZES_30, colored: true }, settings, ['- slider "حجم الخط": "30"', circle(BLUE_GREY, false), circle(LIGHT_GREY, true)]],
+    ['the settings at night', { darkmode: false }, settings, [circle(BLACK, true), circle(DARK_GREY, false), circle(BLUE_GREY, false), circle(LIGHT_GREY, false)]],
+    ['the settings at night on the coloured background', { darkmode: false, colored: true }, settings, [circle(BLACK, false), circle(DARK_GREY, true), circle(BLUE_GREY, false), circle(LIGHT_GREY, false)]],
+    ['the settings after a step of the slider', {}, async (page) => {
+      await settings(page);
+      await page.getByRole('slider').focus();
+      await page.keyboard.press('ArrowLeft');
+      await page.locator('[data-size-label]').and(page.locator('[style*="font-size: 24px"]')).waitFor();
+    }, ['- slider "حجم الخط": "24"']],
+    ['a reading page by day', {}, chapter, [night(false)]],
+    ['a reading page at night', { darkmode: false }, chapter, [night(true)]],
+    ['a reading page whose night button was pressed', {}, async (page) => {
+      await chapter(page);
+      await page.locator('[data-chapter="3"]').getByRole('button', { name: 'الوضع الليلي' }).click();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dataset.look)).toBe('night');
+    }, [night(true)]],
+  ])('%s', async (_name, stored, open, lines) => {
+    const { page } = await openApp(browser, { storage: stored });
+    await open(page);
+    const told = (await page.locator('.route').last().ariaSnapshot()).split('\n').map((l) => l.trim());
+    for (const line of lines) expect(told, line).toContain(line);
+  });
+});
+
+describe('sharing where the browser has no share sheet', () => {
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    ['a chapter\'s link', async (page) => {
+      await openChapter(page, 3);
+      await page.locator('[data-chapter="3"]').getByRole('button', { name: 'مشاركة' }).click();
+    }, 'https://reader.example/blog-1/'],
+    ['the app, from the settings', async (page) => {
+      await tab(page, 'الإعدادات');
+      await page.locator('[data-row="share"] button').click();
+    }, 'Take a look at this '],
+  ])('copies %s and says so in the message bar', async (_name, share, copied) => {
+    const { context, page } = await openApp(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    await share(page);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(copied);
+    await page.getByRole('alert').filter({ hasText: 'نسخ الرابط' }).waitFor();
+  });
+});

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shownChapter } from './browser';
+import { holdAppScript, launch, newContext, openApp, phone, shownChapter, waitForApp, baseUrl, type OpenOptions } from './browser';
+import { recentAthkar } from '../src/screens/search/search_list';
+import { LATER, NO_THANKS, RATE } from '../src/screens/RatingPrompt';
 
 // The reader here has a keyboard alone: no click, tap or wheel after the app is opened.
 
@@ -189,5 +191,208 @@ describe('the About page from the keyboard', () => {
     await expect.poll(() => page.locator('[data-about-body]').count()).toBe(0);
     await expect.poll(() => focused(page)).toBe('row about button');
     await context.close();
+  });
+});
+
+// The ring the plain elements draw around what has the keyboard's focus (global.css).
+const RING = [0x1e, 0x88, 0xe5];
+
+/** The focused element's name for these tests, and the box that shows its focus. */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    if (!a || a === document.body) return null;
+    const row = a.closest('[data-row]')?.getAttribute('data-row');
+    const name =
+      (a.closest('nav') && 'tab bar') ||
+      (a.hasAttribute('data-zoom-view') && 'the text') ||
+      (a.hasAttribute('data-suggestion') && `result ${a.getAttribute('data-suggestion')}`) ||
+      (a.hasAttribute('data-circle') && `circle ${a.getAttribute('data-circle')}`) ||
+      (row && a.closest('[data-row] button') === a && `row ${row}`) ||
+      a.getAttribute('aria-label') ||
+      a.textContent ||
+      a.tagName.toLowerCase();
+    // A kit switch or slider takes the focus in a hidden input and shows it on the part around it.
+    const shown = a.closest('.MuiSwitch-root, .MuiSlider-thumb') ?? a;
+    const r = shown.getBoundingClientRect();
+    const m = 6;
+    const x = Math.max(0, r.left - m);
+    const y = Math.max(0, r.top - m);
+    const box = { x, y, width: Math.min(innerWidth, r.right + m) - x, height: Math.min(innerHeight, r.bottom + m) - y };
+    return { name, box, isText: a instanceof HTMLInputElement && a.type === 'text' };
+  });
+
+/** The pixels that differ between two shots of one box, and of those the ones drawn in the ring's colour in the first. */
+const pixelsApart = (page: Page, a: Buffer, b: Buffer) =>
+  page.evaluate(
+    async ({ a, b, ring }) => {
+      const pixels = async (png: string) => {
+        const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+        const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const c = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
+        c.drawImage(bmp, 0, 0);
+        return c.getImageData(0, 0, bmp.width, bmp.height).data;
+      };
+      const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
+      let differ = 0;
+      let ringy = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        if (pa[i] === pb[i] && pa[i + 1] === pb[i + 1] && pa[i + 2] === pb[i + 2]) continue;
+        differ++;
+        if (Math.abs(pa[i] - ring[0]) + Math.abs(pa[i + 1] - ring[1]) + Math.abs(pa[i + 2] - ring[2]) < 60) ringy++;
+      }
+      return { differ, ringy };
+    },
+    { a: a.toString('base64'), b: b.toString('base64'), ring: RING },
+  );
+
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+
+/**
+ * Tabs through the screen from where the focus stands, until the tab bar or the first control comes
+ * round again; for each control, the shot of its box with the focus and again with the focus taken away.
+ */
+async function ringsOnTheWay(page: Page): Promise<[string, { differ: number; ringy: number }][]> {
+  const seen: [string, { differ: number; ringy: number }][] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    await twoFrames(page);
+    const c = await focusedControl(page);
+    if (!c) continue;
+    if (c.name === 'tab bar' || c.name === seen[0]?.[0]) break;
+    // A text field shows the caret, not a ring.
+    if (c.isText) continue;
+    const focused = await page.screenshot({ clip: c.box, animations: 'disabled', caret: 'hide' });
+    await page.evaluate(() => {
+      const a = document.activeElement as HTMLElement;
+      a.setAttribute('data-under-test', '');
+      a.blur();
+    });
+    await twoFrames(page);
+    const blurred = await page.screenshot({ clip: c.box, animations: 'disabled', caret: 'hide' });
+    await page.evaluate(() => {
+      const a = document.querySelector<HTMLElement>('[data-under-test]')!;
+      a.removeAttribute('data-under-test');
+      a.focus();
+    });
+    seen.push([c.name, await pixelsApart(page, focused, blurred)]);
+  }
+  return seen;
+}
+
+/** Opens a tab of the bar, reached backwards from the end of the page. */
+async function openTabByKeys(page: Page, label: string) {
+  for (let i = 0; i < 6 && (await page.evaluate(() => document.activeElement?.textContent)) !== label; i++) await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+}
+
+const RATING_DUE = { ratingPrompt_minimumDate: 1_000, ratingPrompt_launches: 2, ratingPrompt_doNotOpenAgain: false };
+const DAY_CIRCLES = ['circle blueGrey', 'circle lightGrey'];
+const NIGHT_CIRCLES = ['circle black', 'circle darkGrey'];
+// The button that takes the keyboard past a tab's list to the bar.
+const SKIP = 'انتقل إلى شريط التبويبات';
+const LINK_ROWS = ['row site', 'row share', 'row apps', 'row review', 'row about', 'row contact'];
+
+describe.each<[string, OpenOptions['storage']]>([
+  ['day', {}],
+  ['night', { darkmode: false }],
+])('in the %s look, a control the keyboard has reached shows the ring', (look, storage) => {
+  const night = look === 'night';
+  it.each<[string, OpenOptions['storage'], (page: Page) => Promise<void>, string[]]>([
+    ['the settings', {}, async (page) => {
+      await openTabByKeys(page, 'الإعدادات');
+      await page.locator('[data-row="contact"]').waitFor();
+    }, [SKIP, ...(night ? NIGHT_CIRCLES : []), 'القراءة الليلة', ...DAY_CIRCLES, 'حجم الخط', ...LINK_ROWS]],
+    ['the search screen', {}, async (page) => {
+      await openTabByKeys(page, 'البحث');
+      await page.locator('[data-open-search]').waitFor();
+      for (let i = 0; i < 6 && !(await page.evaluate(() => document.activeElement?.hasAttribute('data-open-search'))); i++) await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await page.locator('[data-suggestion]').first().waitFor();
+    }, ['مسح', ...recentAthkar.map((t) => `result ${t}`), 'رجوع']],
+    ['the About page', {}, openAboutByKeys, ['the text', 'رجوع']],
+    ['the rating dialog', RATING_DUE, async (page) => {
+      await page.getByRole('dialog').waitFor();
+      await page.locator('[role="dialog"] button').last().waitFor();
+    }, [RATE, LATER, NO_THANKS]],
+  ])('%s', async (_screen, stored, open, controls) => {
+    const { page } = await openApp(browser, { storage: { ...storage, ...stored } });
+    await open(page);
+    const rings = await ringsOnTheWay(page);
+    expect(rings.map(([name]) => name)).toEqual(controls);
+    for (const [name, { ringy }] of rings) expect(ringy, name).toBeGreaterThan(40);
+  });
+});
+
+describe('the focus where a control goes away', () => {
+  it('goes from a bookmark taken away in the bookmarks tab to the next tile, then the one before, then the tab\'s heading', async () => {
+    const { page } = await openApp(browser, { storage: { fav_list: ',page3_,page24_,page30_' } });
+    await openTabByKeys(page, 'المرجعية');
+    await page.locator('[data-fav-list] [data-chapter-tile="30"]').waitFor();
+    await tabTo(page, 'tile 24 button');
+    for (const next of ['tile 30 button', 'tile 3 button', 'h1']) {
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focused(page)).toBe(next);
+    }
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('المرجعية');
+    expect(await page.evaluate(() => localStorage.getItem('fav_list'))).toBe('""');
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['its field', async () => undefined],
+    ['a result', async (page) => {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+    }],
+  ])('leaves the search screen on Escape from %s, back on the button that opened it, as the back arrow does', async (_name, move) => {
+    const { page } = await openApp(browser);
+    await openTabByKeys(page, 'البحث');
+    await page.locator('[data-open-search]').waitFor();
+    for (let i = 0; i < 6 && !(await page.evaluate(() => document.activeElement?.hasAttribute('data-open-search'))); i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-suggestion]').first().waitFor();
+    await page.keyboard.type('دعاء');
+    await move(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('[data-screen="search"]').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-open-search'))).toBe(true);
+  });
+});
+
+describe('the way past the list', () => {
+  const inBar = (page: Page) => page.evaluate(() => document.activeElement?.closest('nav') != null);
+
+  it('takes the keyboard from the top of the home list to its tab in the bar in two keys, by a button a finger never meets', async () => {
+    const { page } = await openApp(browser);
+    await page.evaluate(() => document.fonts.ready);
+    const untouched = await page.screenshot();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(SKIP);
+    const box = await page.evaluate(() => {
+      const r = document.activeElement!.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2, width: r.width };
+    });
+    expect(box.width).toBeGreaterThan(100);
+    expect((await page.screenshot()).equals(untouched)).toBe(false);
+    await page.keyboard.press('Enter');
+    expect(await inBar(page)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-current'))).toBe('page');
+    // Without the focus it draws nothing, and a finger at its place meets what lies beneath.
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await twoFrames(page);
+    expect((await page.screenshot()).equals(untouched)).toBe(true);
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.skip-link') == null, box)).toBe(true);
+  });
+
+  it('is not on the first screen, where it would do nothing, and comes with the app', async () => {
+    const context = await newContext(browser, phone());
+    const page = await context.newPage();
+    const release = await holdAppScript(page);
+    await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+    await page.locator('#first-screen [data-chapter-tile="1"]').waitFor();
+    expect(await page.locator('.skip-link').count()).toBe(0);
+    release();
+    await waitForApp(page);
+    await expect.poll(() => page.locator('.skip-link').count()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Home } from '../screens/home';
+import { Home, useBuildsDrawing } from '../screens/home';
 import { Icon, type IconName } from '../buttons/Icon';
 import { useFirstScreenTaps } from '../template/firstScreenTap';
 import { setTheme } from '../shell/setTheme';
@@ -15,6 +15,8 @@ import { pushAppId } from '../config';
 const Search = lazyPart(() => import('../screens/search/search').then((m) => m.Search));
 const Settings = lazyPart(() => import('../screens/settings').then((m) => m.Settings));
 const Favorites = lazyPart(() => import('../screens/favorites').then((m) => m.Favorites));
+
+const SKIP_TO_TABS = 'انتقل إلى شريط التبويبات';
 
 const tabs: { label: string; icon: IconName; view: ComponentType }[] = [
   { label: 'الرئيسية', icon: 'home', view: Home },
@@ -67,10 +69,19 @@ export function MyHomePage() {
   useEffect(_getisDark, [selectedIndex, p, store]);
 
   const onTapperBar = (index: number) => setSelectedIndex(index);
+  // The keyboard's way past a long list, shown only while it has the focus; drawn once the
+  // app runs, as it does nothing before (the page's own first screen has no such button).
+  const withSkip = !useBuildsDrawing();
+  const toTabs = () => bar.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
 
   const Tab = tabs[selectedIndex].view;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {withSkip && (
+        <button type="button" className="plain-button skip-link" onClick={toTabs} style={{ backgroundColor: p.shadow, color: p.primary }}>
+          {SKIP_TO_TABS}
+        </button>
+      )}
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PartBoundary key={selectedIndex} fallback={<TabFallback />}>
           <Suspense fallback={null}>

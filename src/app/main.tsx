@@ -16,6 +16,8 @@ import { ServicesProvider, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
 import { FirstScreenTap, FirstScreenTapProvider } from '../template/firstScreenTap';
+import { messageBar } from '../shell/messageBar';
+import { LINK_COPIED } from '../buttons/sharebutton';
 
 provideChapters(chapterSource);
 
@@ -25,7 +27,8 @@ function deviceServices(): Services {
   return {
     prefs: PreferenceStore.loaded(),
     links,
-    share: shareSheet(webShare),
+    // Without a share sheet the link is copied, which the message bar says.
+    share: shareSheet(webShare, { copied: () => messageBar.show(LINK_COPIED) }),
     rating: webRatingPlatform(links),
     clock: () => Date.now(),
     push: new PushClient(),

@@ -8,6 +8,8 @@ export function CircleBox(props: {
   height: number;
   label: string;
   onClick?: () => void;
+  /** For a button that holds a state: whether it is on. */
+  pressed?: boolean;
   children: ReactNode;
 }) {
   const p = usePalette();
@@ -26,7 +28,7 @@ export function CircleBox(props: {
     );
   }
   return (
-    <button type="button" className="plain-button circle-box" aria-label={props.label} onClick={props.onClick} style={sx}>
+    <button type="button" className="plain-button circle-box" aria-label={props.label} aria-pressed={props.pressed} onClick={props.onClick} style={sx}>
       {props.children}
     </button>
   );

@@ -2,6 +2,7 @@ import { Icon } from './Icon';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { usePreferenceStore } from '../platform/services';
 import { setTheme } from '../shell/setTheme';
+import { useIsDark } from '../shell/prefs';
 import { CircleBox } from './circle';
 
 /** Stores the look (true: day) and publishes it, so that the app redraws in it. */
@@ -19,8 +20,10 @@ export const toggleNight = (s: PreferenceStore | null): void => {
 export function DarkButton() {
   const s = usePreferenceStore();
   const _updatePrefs = () => toggleNight(s);
+  // Pressed while the night look is the stored one ("darkmode" false).
+  const night = !useIsDark();
   return (
-    <CircleBox width={34} height={34} label="الوضع الليلي" onClick={_updatePrefs}>
+    <CircleBox width={34} height={34} label="الوضع الليلي" onClick={_updatePrefs} pressed={night}>
       <Icon name="brightness4" size={28} />
     </CircleBox>
   );

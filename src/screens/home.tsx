@@ -19,7 +19,7 @@ const tilesFor = (height: number) => Math.min(chapterCount(), Math.ceil(height /
 
 const noChange = () => () => undefined;
 /** True while the page's markup from the build is drawn or taken over, false once the app draws its own. */
-const useBuildsDrawing = () => useSyncExternalStore(noChange, () => false, () => true);
+export const useBuildsDrawing = () => useSyncExternalStore(noChange, () => false, () => true);
 
 /** The home tab: the logo, the search button and every chapter's tile. */
 export function Home() {

@@ -117,6 +117,8 @@ function SettingsView() {
         data-circle={name}
         data-marked={marked ? 'true' : 'false'}
         aria-label={CIRCLE_LABELS[name]}
+        // The circle that shows its check is the chosen one.
+        aria-pressed={marked}
         onClick={() => onCircle(name)}
         sx={{ width: 33, height: 33, borderRadius: '50%', backgroundColor: p.primaryLight, flex: '0 0 auto' }}
       >
@@ -365,7 +367,7 @@ function Row({
         }}
       >
         {onClick ? (
-          <ButtonBase onClick={onClick} sx={{ width: '100%', textAlign: 'start', display: 'block' }}>
+          <ButtonBase onClick={onClick} sx={{ width: '100%', textAlign: 'start', display: 'block', borderRadius: 'inherit' }}>
             {inner}
           </ButtonBase>
         ) : (

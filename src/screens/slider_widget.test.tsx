@@ -7,7 +7,8 @@ import type { PreferenceStore } from '../platform/PreferenceStore';
 const FONT_KEYS = ['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'];
 const stored = (s: PreferenceStore) => FONT_KEYS.map((k) => s.readDouble(k));
 const thumb = () => screen.getByRole('slider');
-const position = () => Number(thumb().getAttribute('aria-valuenow'));
+// The kit's scale is the reading size; the position is its distance from the smallest.
+const position = () => Number(thumb().getAttribute('aria-valuenow')) - 14;
 const settle = () =>
   act(async () => {
     await Promise.resolve();
@@ -15,7 +16,7 @@ const settle = () =>
   });
 
 async function moveTo(v: number) {
-  fireEvent.change(thumb(), { target: { value: String(v) } });
+  fireEvent.change(thumb(), { target: { value: String(14 + v) } });
   await settle();
 }
 
@@ -34,6 +35,8 @@ describe('the type-size slider', () => {
     await moveTo(v);
     expect(stored(store)).toEqual(sizes);
     expect(position()).toBe(v);
+    // Told as the size the reader sees.
+    expect(thumb()).toHaveAttribute('aria-valuetext', String(sizes[0]));
   });
 
   it.each([

@@ -42,21 +42,25 @@ function SliderWidgetView() {
   // The thumb follows the stored set.
   const updateFontSize = (v: number) => store && writeFonts(store, sizesAt(v));
 
+  // The kit's scale is the reading size itself, so that assistive technology is told the size
+  // the reader sees (a browser may pass over a value text on its range input); the thumb
+  // stands where the position puts it all the same, and the label shows the position.
   return (
     <Slider
       aria-label="حجم الخط"
-      value={sliderValue}
-      min={0}
-      max={sliderMax}
+      value={minFontSize + sliderValue}
+      min={minFontSize}
+      max={minFontSize + sliderMax}
       step={sliderStep}
       onChange={(_, v) => {
-        const next = Array.isArray(v) ? v[0] : v;
+        const next = positionOf(Array.isArray(v) ? v[0] : v);
         if (next !== sliderValue) updateFontSize(next);
       }}
       onPointerDown={() => setDragging(true)}
       onChangeCommitted={() => setDragging(false)}
       valueLabelDisplay={dragging ? 'on' : 'off'}
-      valueLabelFormat={(v) => String(Math.round(v))}
+      valueLabelFormat={(v) => String(Math.round(positionOf(v)))}
+      getAriaValueText={(v) => String(v)}
       sx={{
         flex: 1,
         height: 4,

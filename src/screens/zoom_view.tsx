@@ -131,6 +131,7 @@ export function ZoomPanView({ children, background }: Props) {
       ref={scroller}
       dir="ltr"
       data-zoom-view=""
+      className="zoom-view"
       // A stop of its own for the keyboard, which scrolls it.
       tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflow: 'auto', touchAction: 'pan-x pan-y', background }}

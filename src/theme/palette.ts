@@ -88,4 +88,6 @@ export const BLUE = argb(0xff2196f3);
 export const YELLOW = argb(0xfffdd835);
 export const BAR_GRADIENT = `linear-gradient(to bottom, ${argb(0xff0288d1)}, ${argb(0xff01579b)})`;
 export const BAR_LINE = argb(0xff448aff);
+/** The ring around what has the keyboard's focus, in both looks (global.css draws the same). */
+export const FOCUS_RING = argb(0xff1e88e5);
 export const HOME_BUTTON_GRADIENT = `linear-gradient(to right, ${argb(0xff3f51b5)}, ${argb(0xff03a9f4)})`;

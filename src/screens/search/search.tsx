@@ -143,6 +143,12 @@ function DataSearchView() {
     <div
       data-screen="search"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground(p, isColored) }}
+      // Escape leaves the screen as the back arrow does, from the field too.
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape' || e.defaultPrevented || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        close();
+      }}
     >
       <AppBar position="static" elevation={4} sx={{ backgroundColor: p.card, color: p.titleText }}>
         <Toolbar sx={{ gap: 1 }}>
