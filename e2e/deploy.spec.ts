@@ -110,6 +110,8 @@ describe('what a new build makes installed apps fetch again', () => {
     const { a } = await built;
     const unrevised = (await precacheOf(a)).filter((e) => e.revision === null && !hashed(e.url)).map((e) => e.url);
     expect(unrevised).toEqual([]);
+    // What a host may keep for a year: every file under assets/ is named by its content.
+    expect((await filesOf(a)).filter((f) => f.startsWith('assets/') && !hashed(f))).toEqual([]);
   }, 120_000);
 
   it("renames only a chapter's own file when its words change, and the page takes the new list", async () => {
