@@ -11,7 +11,7 @@ const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
 const ABOUT = 'virtual:about-words';
 /** The element of the built page that lists the chapters' files, by chapter. */
-export const CHAPTER_FILES_ID = 'chapter-files';
+const CHAPTER_FILES_ID = 'chapter-files';
 
 const page = (n: number) => JSON.stringify(join(ROOT, `src/pages/page${n}.ts`));
 const numbers = Array.from({ length: CHAPTERS }, (_, i) => i + 1);
@@ -173,7 +173,7 @@ export const again = load;
         const n = Number(name.slice(CHAPTER.length));
         // The words go in as JSON data: they are never code or markup. A build's chapter is
         // data alone, importing nothing: its file name then follows its own content only,
-        // and not the name of a chunk it would import (the entry's changes with every chapter).
+        // and not the name of a chunk it would import (the entry's changes with the code).
         const data = c.data(n);
         const from = data ? `export default ${JSON.stringify(data)};` : `export { default } from ${page(n)};`;
         return `${from}\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
