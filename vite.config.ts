@@ -44,7 +44,8 @@ function compileEntryEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The page's entry, not the chapters, which are entries of the build's own (data only).
+          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.facadeModuleId?.startsWith('\0')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -83,6 +84,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
         // Relative to the worker, which lies at the base.
         navigateFallback: 'index.html',
+        // Kept under their names without a revision: only the names the bundler gave, with their
+        // hash. Every other file (the page, the worker's helper, the manifest and its icons) is
+        // kept with a revision, so that a changed one reaches installed apps with the next version.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
@@ -92,5 +97,11 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // Every image and font stays a file named by its hash: one written into a script would
+    // rename that script, and every chunk that imports it, whenever its bytes change.
+    assetsInlineLimit: 0,
+  },
 });

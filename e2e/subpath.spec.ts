@@ -101,6 +101,28 @@ describe('the app built for a sub-path', () => {
     }
   });
 
+  it("shows every screen's picture from the sub-path, under a name with its hash", async () => {
+    const { url, stop } = await serveSite();
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    try {
+      const pictures = new Set<string>();
+      context.on('response', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (/\.png$/.test(path) && !path.startsWith(BASE + 'icons/')) pictures.add(`${path.replace(/-[\w-]{8}\.png$/, '-#.png')} ${r.status()}`);
+      });
+      const page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      for (const tab of ['البحث', 'الإعدادات']) await page.locator('nav').getByText(tab, { exact: true }).click();
+      await expect
+        .poll(() => [...pictures].sort())
+        .toEqual([`${BASE}assets/bok-searc-#.png 200`, `${BASE}assets/icon-language-#.png 200`, `${BASE}assets/logo-#.png 200`]);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+
   it('is installable there: its manifest starts, scopes and finds its icons under the sub-path', async () => {
     const { url, stop } = await serveSite();
     const context = await newContext(browser, { viewport: { width: 390, height: 844 } });

@@ -10,8 +10,8 @@ import { ABOUT_FILE, CHAPTERS, MAX_WORDS_BYTES, ROOT, chapterFile, decodeWords, 
 const INDEX = 'virtual:chapters';
 const CHAPTER = 'virtual:words/chapter-';
 const ABOUT = 'virtual:about-words';
-/** Stands in the built index for the chapters' file names, known once the chunks are named. */
-const FILES = '__chapter_files__';
+/** The element of the built page that lists the chapters' files, by chapter. */
+const CHAPTER_FILES_ID = 'chapter-files';
 
 const page = (n: number) => JSON.stringify(join(ROOT, `src/pages/page${n}.ts`));
 const numbers = Array.from({ length: CHAPTERS }, (_, i) => i + 1);
@@ -126,6 +126,10 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
     async buildStart() {
       content ??= build ? checked() : unchecked();
       await content;
+      // A build's chapters are chunks of their own, which nothing imports by name: the entry
+      // finds them in the list the page holds, so that its name and the names of the chunks
+      // that import it stay the same when a chapter's words change.
+      if (build) for (const n of numbers) this.emitFile({ type: 'chunk', id: CHAPTER + n, name: `chapter-${n}`, preserveSignature: 'strict' });
     },
     // A build run here prints a fault of the words as it is, once, rather than wrapped by the
     // bundler and thrown again by the service worker's plugin.
@@ -148,43 +152,58 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       const name = id.slice(1);
       const c = await (content ??= build ? checked() : unchecked());
       if (name === INDEX) {
-        const loaders = numbers.map((n) => `() => import(${JSON.stringify(CHAPTER + n)})`);
         const index = c.index
           ? JSON.stringify(c.index)
           : // Without a build's index: the chapters' own data, all of it at once.
             `[${numbers.map((n) => `p${n}`).join(', ')}].map(({ blocks, ...meta }) => meta)`;
         const imports = c.index ? [] : numbers.map((n) => `import p${n} from ${page(n)};`);
+        if (!build) {
+          const loaders = numbers.map((n) => `() => import(${JSON.stringify(CHAPTER + n)})`);
+          return `${imports.join('\n')}\nexport const index = ${index};\nexport const loaders = [${loaders.join(',\n')}];\nexport const again = (n) => loaders[n - 1]();\n`;
+        }
         // A load tried again takes the file under a new address: the browser keeps a module
         // that failed to evaluate (a file cut short) under its address for good.
-        const again = build
-          ? `const files = ${JSON.stringify(FILES)};\nexport const again = (n, k) => import(/* @vite-ignore */ \`\${new URL(files[n - 1], import.meta.url).href}?again=\${k}\`);`
-          : 'export const again = (n) => loaders[n - 1]();';
-        return `${imports.join('\n')}\nexport const index = ${index};\nexport const loaders = [${loaders.join(',\n')}];\n${again}\n`;
+        return `export const index = ${index};
+let files;
+const load = (n, k) => {
+  files ??= JSON.parse(document.getElementById(${JSON.stringify(CHAPTER_FILES_ID)})?.textContent || '[]');
+  const file = files[n - 1];
+  if (!file) return Promise.reject(new Error(\`no file for chapter \${n} in the page\`));
+  const url = new URL(file, import.meta.url).href;
+  return import(/* @vite-ignore */ k ? \`\${url}?again=\${k}\` : url);
+};
+export const loaders = Array.from({ length: ${CHAPTERS} }, (_, i) => () => load(i + 1, 0));
+export const again = load;
+`;
       }
       if (name === ABOUT) return `export default ${JSON.stringify(c.words(ABOUT_FILE))};\n`;
       if (name.startsWith(CHAPTER)) {
         const n = Number(name.slice(CHAPTER.length));
         // The words go in as JSON data: they are never code or markup. A build's chapter is
         // data alone, importing nothing: its file name then follows its own content only,
-        // and not the name of a chunk it would import (the entry's changes with every chapter).
+        // and not the name of a chunk it would import (the entry's changes with the code).
         const data = c.data(n);
         const from = data ? `export default ${JSON.stringify(data)};` : `export { default } from ${page(n)};`;
         return `${from}\nexport const words = ${JSON.stringify(c.words(chapterFile(n)))};\n`;
       }
       return null;
     },
-    // The chunks' names put in after they are hashed, beside the chunks: the index's chunk
-    // imports each chapter under that name already, so its own name changes with them.
+    // The chapters' files, named once hashed, listed in the page: the page changes with every
+    // build anyway, and is in hand before the entry runs.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!build) return;
+        const files: string[] = [];
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          const n = chunk.type === 'chunk' && chunk.facadeModuleId?.startsWith('\0' + CHAPTER) ? Number(chunk.facadeModuleId.slice(CHAPTER.length + 1)) : 0;
+          // Beside the entry, which resolves them against its own address.
+          if (n) files[n - 1] = chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1);
+        }
+        return [{ tag: 'script', attrs: { type: 'application/json', id: CHAPTER_FILES_ID }, children: JSON.stringify(files), injectTo: 'body' as const }];
+      },
+    },
     generateBundle(_options, bundle) {
-      const files: string[] = [];
-      for (const chunk of Object.values(bundle)) {
-        const n = chunk.type === 'chunk' && chunk.facadeModuleId?.startsWith('\0' + CHAPTER) ? Number(chunk.facadeModuleId.slice(CHAPTER.length + 1)) : 0;
-        if (n) files[n - 1] = chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1);
-      }
-      const placeholder = new RegExp(`(["'\`])${FILES}\\1`);
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && placeholder.test(chunk.code)) chunk.code = chunk.code.replace(placeholder, JSON.stringify(files));
-      }
       // Once the code is final: a chapter too big to keep offline is named by its words file.
       const faults: string[] = [];
       for (const chunk of Object.values(bundle)) {

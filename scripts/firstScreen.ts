@@ -2,8 +2,8 @@
 // titles as soon as the page and its font arrive, before the app's script has run.
 // The markup is the app's own components rendered by the build (src/app/firstScreen.tsx);
 // the app takes these nodes over when it starts (main.tsx).
-import { join } from 'node:path';
-import { minify, runnerImport, type Plugin } from 'vite';
+import { join, relative } from 'node:path';
+import { minify, runnerImport, type Plugin, type Rollup } from 'vite';
 
 declare global {
   interface Window {
@@ -98,6 +98,28 @@ async function inline<A extends unknown[]>(fn: (...args: A) => void, ...args: A)
 
 type Markup = typeof import('../src/app/firstScreen.tsx');
 
+/**
+ * The components' images at the addresses the build gave them (named by their hash), where
+ * the module loader alone would give their place in the sources.
+ */
+function builtImages(root: string, base: string, bundle: Rollup.OutputBundle): Plugin {
+  const built = new Map<string, string>();
+  for (const file of Object.values(bundle)) {
+    if (file.type === 'asset') for (const source of file.originalFileNames) built.set(source, base + file.fileName);
+  }
+  return {
+    name: 'first-screen-built-images',
+    enforce: 'pre',
+    load(id) {
+      const path = id.replace(/[?#].*$/, '');
+      if (!/\.(png|svg|jpe?g|webp|gif)$/.test(path)) return null;
+      const address = built.get(relative(root, path));
+      if (!address) throw new Error(`The first screen shows ${relative(root, path)}, which the build did not write.`);
+      return `export default ${JSON.stringify(address)};`;
+    },
+  };
+}
+
 /** Writes the first screen into the built index.html, with the titles of the build's chapter index. */
 export function firstScreen(): Plugin {
   let base = '/';
@@ -117,7 +139,12 @@ export function firstScreen(): Plugin {
         const titles = ((await index?.()) ?? []).map((c) => c.title);
         if (!titles.length) throw new Error('The first screen needs the chapter index of the build.');
         // The components are run through the build's own module loader, under the same base.
-        const { module } = await runnerImport<Markup>(join(root, 'src/app/firstScreen.tsx'), { root, base, logLevel: 'silent' });
+        const { module } = await runnerImport<Markup>(join(root, 'src/app/firstScreen.tsx'), {
+          root,
+          base,
+          logLevel: 'silent',
+          plugins: [builtImages(root, base, ctx.bundle ?? {})],
+        });
         const { markup, tiles } = module.firstScreenMarkup(titles);
         const files = Object.keys(ctx.bundle ?? {});
         const chapters = Array.from({ length: tiles }, (_, i) => {

@@ -8,6 +8,7 @@ import { tileOf } from '../template/tile';
 import { useFirstScreenTapKept } from '../template/firstScreenTap';
 import { useRatingCheck } from './RatingPrompt';
 import { useOpenSearch } from './search/openSearch';
+import logoFile from './images/logo.png';
 
 const HEADER_HEIGHT = 65;
 
@@ -36,7 +37,7 @@ export function Home() {
   }, []);
 
   const background = pageBackground(p, isColored);
-  const logo = `url(${import.meta.env.BASE_URL}assets/images/logo.png)`;
+  const logo = `url(${logoFile})`;
 
   return (
     <div

@@ -29,11 +29,10 @@ import { About } from './about';
 import { SliderWidget } from './slider_widget';
 import { useRatingCheck } from './RatingPrompt';
 import { MuiLook } from '../theme/MuiLook';
+import languageFile from './images/icon-language.png';
 
 export const VERSION_TEXT = `Version ${version}`;
 
-// From the build's base address, so the app also works under a sub-path.
-const languageIcon = () => `${import.meta.env.BASE_URL}assets/icons/profile/icon-language.png`;
 
 const TITLE_TEXT = argb(0xffeeeeee);
 const SWITCH_ON = argb(0xfffbc02d);
@@ -209,8 +208,8 @@ function SettingsView() {
             width: 31,
             height: 31,
             backgroundColor: p.primary,
-            WebkitMask: `url(${languageIcon()}) center / contain no-repeat`,
-            mask: `url(${languageIcon()}) center / contain no-repeat`,
+            WebkitMask: `url(${languageFile}) center / contain no-repeat`,
+            mask: `url(${languageFile}) center / contain no-repeat`,
           }}
         />
       ),

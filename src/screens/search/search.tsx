@@ -15,6 +15,7 @@ import { argb, pageBackground } from '../../theme/palette';
 import { buildChapterPager } from '../../template/pager';
 import { athkar, recentAthkar } from './search_list';
 import { MuiLook } from '../../theme/MuiLook';
+import bookFile from '../images/bok-searc.png';
 
 /**
  * The titles offered for a query: the defaults while it is empty, otherwise every
@@ -87,7 +88,7 @@ function SearchView() {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 20 }} />
         <img
-          src={`${import.meta.env.BASE_URL}assets/images/bok-searc.png`}
+          src={bookFile}
           alt=""
           width={120}
           height={120}
