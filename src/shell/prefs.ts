@@ -14,12 +14,16 @@ export const readBool: Reader<boolean> = (s, k) => s.readBool(k);
 export const readDouble: Reader<number> = (s, k) => s.readDouble(k);
 export const readString: Reader<string> = (s, k) => s.readString(k);
 
-export function usePreference<T>(key: string, reader: Reader<T>, fallback: T): T {
+/**
+ * `drawnByPage`: the page's inline script draws the stored value on the build's first
+ * screen, so the app takes that screen over with the stored value too.
+ */
+export function usePreference<T>(key: string, reader: Reader<T>, fallback: T, { drawnByPage = false } = {}): T {
   const s = usePreferenceStore();
   const subscribe = useCallback((fn: () => void) => (s ? s.subscribe(key, fn) : () => undefined), [s, key]);
   const snapshot = () => (s ? (reader(s, key) ?? fallback) : fallback);
-  // The build's first screen, and the app as it takes it over, show the defaults.
-  return useSyncExternalStore(subscribe, snapshot, () => fallback);
+  // Otherwise the build's first screen, and the app as it takes it over, show the defaults.
+  return useSyncExternalStore(subscribe, snapshot, drawnByPage ? snapshot : () => fallback);
 }
 
 /** "darkmode": true is the day look; absent reads as day. */
