@@ -17,6 +17,7 @@ let host: HTMLElement;
 beforeEach(() => {
   // No tap left on the page by the test before.
   window.__firstScreenTap = undefined;
+  window.__firstScreenFavList = undefined;
   host = document.createElement('div');
   document.body.append(host);
 });

@@ -23,11 +23,20 @@ const _toggleFav = (nowFav: boolean) => {
   messageBar.show(nowFav ? ADDED : REMOVED);
 };
 
+declare global {
+  interface Window {
+    /** The "fav_list" the page's script drew the build's first screen with. */
+    __firstScreenFavList?: string;
+  }
+}
+
+const drawnFavList = () => (typeof window === 'undefined' ? undefined : window.__firstScreenFavList);
+
 /** The bookmark state of a chapter and its toggle, shared by both bookmark buttons. */
 export function useBookmark(pageKey: string) {
   const s = usePreferenceStore();
   // The page's inline script draws the stored bookmarks on the build's first screen.
-  const favList = usePreference(FAV_KEY, readString, '', { drawnByPage: true });
+  const favList = usePreference(FAV_KEY, readString, '', drawnFavList);
   const isFav = isBookmarked(favList, pageKey);
 
   const _updatePrefs = () => {

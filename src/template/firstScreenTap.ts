@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../shell/routes';
 import { chapterCount, chapterWithin, preloadChapter } from './chapterSource';
 import { openChapter } from './openChapter';
@@ -134,23 +134,30 @@ export function useFirstScreenTaps(pressed: (press: FirstScreenPress) => void): 
   const nav = useNavigator();
   const tap = useContext(FirstScreenTapContext);
   const onPress = useRef(pressed);
+  const earlierPress = useRef<FirstScreenPress | undefined>(undefined);
   useLayoutEffect(() => {
     onPress.current = pressed;
   });
   useLayoutEffect(() => {
     const open = (n: unknown) => {
       if (isChapter(n)) openChapter(nav, n);
-      else if (typeof n === 'object' && n !== null) onPress.current(n as FirstScreenPress);
       else {
-        const press = pressOf(n);
+        const press = typeof n === 'object' && n !== null ? (n as FirstScreenPress) : pressOf(n);
         if (press) onPress.current(press);
       }
     };
     const earlier = tap?.take() ?? window.__firstScreenTap;
     window.__firstScreenTap = open;
-    open(earlier);
+    // A chapter opens in the app's first frame; another press once that frame is committed.
+    if (typeof earlier === 'object' && earlier !== null) earlierPress.current = earlier as FirstScreenPress;
+    else open(earlier);
     return () => {
       if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
     };
   }, [nav, tap]);
+  useEffect(() => {
+    const press = earlierPress.current;
+    earlierPress.current = undefined;
+    if (press) onPress.current(press);
+  }, []);
 }
