@@ -10,6 +10,7 @@ import { chromiumArgs, ensureChromium, runsAsRoot } from '../scripts/chromium.mj
 import { startServer } from '../scripts/serve.mjs';
 import { baselineHtml } from './baseline.mjs';
 import { benchLongBlocks } from './long-block.mjs';
+import { benchFirstPaint } from './first-paint.mjs';
 import { gcHeap, closeChapter } from './page.mjs';
 import { firstTitleCentre, firstWorkingTap, openChapter, plainOpen, startUp, swipe } from './scenarios.mjs';
 import { byKind, median } from './stats.mjs';
@@ -158,6 +159,9 @@ async function main() {
   if (!ONLY_TAP) {
     console.log('\na chapter with one long item (full speed):');
     await benchLongBlocks(RUNS);
+    // Over a slow 4G link, on the build measured above.
+    console.log('\nthe first paint over a slow 4G link:');
+    await benchFirstPaint(DIST, Math.max(3, RUNS));
   }
 }
 

@@ -35,11 +35,14 @@ function prepare({ stored = {}, throws = [] }: Device): void {
   if (throws.includes('access')) Object.defineProperty(window, 'localStorage', { get: fail });
 }
 
-/** The look and the page background, of the first screen or of the app. */
+/** The look, the page background and the first ten tiles' bookmarks, of the first screen or of the app. */
 const shown = (page: Page, main: string) =>
   page.evaluate((sel) => {
     const el = document.querySelector(sel);
-    return { look: document.documentElement.dataset.look ?? 'day', background: el ? getComputedStyle(el).backgroundColor : null };
+    const favs = [...document.querySelectorAll<HTMLElement>(`${sel} [data-chapter-tile]`)]
+      .filter((t) => Number(t.dataset.chapterTile) <= 10 && t.querySelector('[data-fav="yes"][aria-pressed="true"]'))
+      .map((t) => Number(t.dataset.chapterTile));
+    return { look: document.documentElement.dataset.look ?? 'day', background: el ? getComputedStyle(el).backgroundColor : null, favs };
   }, main);
 
 async function firstAndApp(device: Device) {
@@ -62,9 +65,13 @@ const DAY_COLORED = 'rgb(238, 238, 238)';
 const NIGHT = 'rgb(0, 0, 0)';
 const NIGHT_COLORED = 'rgb(33, 33, 33)';
 
-describe('the first screen and the app agree on the stored look', () => {
-  it.each<[string, Device, { look: string; background: string }]>([
+describe('the first screen and the app agree on the stored look and bookmarks', () => {
+  it.each<[string, Device, { look: string; background: string; favs?: number[] }]>([
     ['nothing stored', {}, { look: 'day', background: DAY }],
+    ['bookmarks, one past the first screen', { stored: { fav_list: '",page3_,page9_,page40_,page1_"' } }, { look: 'day', background: DAY, favs: [1, 3, 9] }],
+    ['bookmarks not stored as JSON', { stored: { fav_list: ',page3_' } }, { look: 'day', background: DAY }],
+    ['bookmarks stored as a number', { stored: { fav_list: '3' } }, { look: 'day', background: DAY }],
+    ['night with bookmarks and a storage whose key() throws', { stored: { darkmode: 'false', fav_list: '",page2_"' }, throws: ['key'] }, { look: 'night', background: NIGHT, favs: [2] }],
     ['night and colored', { stored: { darkmode: 'false', colored: 'true' } }, { look: 'night', background: NIGHT_COLORED }],
     ['a corrupt darkmode before colored', { stored: { darkmode: 'fals', colored: 'true' } }, { look: 'day', background: DAY_COLORED }],
     ['darkmode as text, colored as a number', { stored: { darkmode: '"false"', colored: '1' } }, { look: 'day', background: DAY }],
@@ -74,7 +81,8 @@ describe('the first screen and the app agree on the stored look', () => {
     ['a storage whose getItem throws', { stored: { darkmode: 'false', colored: 'true' }, throws: ['getItem'] }, { look: 'day', background: DAY }],
     ['getItem throwing for darkmode only', { stored: { darkmode: 'false', colored: 'true' }, throws: ['getItem:darkmode'] }, { look: 'day', background: DAY_COLORED }],
     ['no storage at all', { throws: ['access'] }, { look: 'day', background: DAY }],
-  ])('with %s', async (_, device, expected) => {
+  ])('with %s', async (_, device, { favs = [], ...look }) => {
+    const expected = { ...look, favs };
     const { first, page } = await firstAndApp(device);
     // The app's own reads of the storage come after its first frame.
     await expect.poll(() => shown(page, '.home-tab')).toEqual(expected);
@@ -107,5 +115,38 @@ describe('the first screen and the app lay their tiles out alike', () => {
     await waitForApp(page);
     await page.evaluate(() => document.fonts.ready);
     expect(await boxes('.home-tab .home-button', '.home-tab .tile-title', '.home-tab .tile-title-box')).toEqual(first);
+  });
+});
+
+describe('the first screen before the app runs', () => {
+  it('does not scroll to an end of the list that is not there', async () => {
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.route(APP_ENTRY, (r) => r.abort());
+    await page.goto(baseUrl() + '/');
+    const list = page.locator('#first-screen .home-tab');
+    await list.waitFor();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(await list.evaluate((e) => e.scrollTop)).toBe(0);
+    expect(await page.locator('#first-screen hr').count()).toBe(0);
+  });
+});
+
+describe('a first visit', () => {
+  it('fetches its style with the page, and no script but the entry and the worker\'s registration before a tap', async () => {
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const asked: { type: string; file: string }[] = [];
+    page.on('request', (r) => asked.push({ type: r.resourceType(), file: new URL(r.url()).pathname.replace(/^.*\//, '') }));
+    await page.goto(baseUrl() + '/');
+    await waitForApp(page);
+    // Past the moments the app is idle at its start, where the kit of the message bar used to come.
+    for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null))));
+    expect(asked.filter((a) => a.type === 'stylesheet')).toEqual([]);
+    expect(asked.filter((a) => a.type === 'script').map((a) => a.file.replace(/-[^-]+\.js$/, '.js'))).toEqual(['index.js', 'registerSW.js']);
+    // The fonts the style names come from the build, as from the stylesheet before.
+    expect(await page.evaluate(() => document.fonts.check('700 23px Amiri', 'ا'))).toBe(true);
   });
 });

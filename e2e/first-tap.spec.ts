@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, holdAppScript, launch, newContext, phone, shownChapter, waitForApp } from './browser';
+import { APP_ENTRY, baseUrl, holdAppScript, launch, newContext, phone, shownChapter, waitForApp } from './browser';
+import type { Route } from 'playwright-core';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,29 +130,85 @@ describe('a tap on the first screen, before the app runs', () => {
     await expect.poll(() => shownChapter(page)).toBe(5);
   });
 
-  it.each([
-    ['a finger that moves on a title', async (page: Page) => {
-      const at = await centre(page, '#first-screen .tile-title', 2);
-      await touch(page, 'touchStart', at);
-      await touch(page, 'touchMove', { x: at.x, y: at.y + 40 });
-      await touch(page, 'touchEnd');
-    }],
-    ['a tap on a bookmark circle', async (page: Page) => {
-      const at = await centre(page, '#first-screen .home-button', 2);
-      await page.touchscreen.tap(at.x, at.y);
-    }],
-    ['a tap on the tab bar', async (page: Page) => {
-      const at = await centre(page, '#first-screen nav button', 1);
-      await page.touchscreen.tap(at.x, at.y);
-    }],
-  ])('opens nothing after %s', async (_name, act) => {
+  it('opens nothing after a finger that moves on a title', async () => {
     const { page, release } = await heldApp();
-    await act(page);
+    const at = await centre(page, '#first-screen .tile-title', 2);
+    await touch(page, 'touchStart', at);
+    await touch(page, 'touchMove', { x: at.x, y: at.y + 40 });
+    await touch(page, 'touchEnd');
     release();
     await waitForApp(page);
     // The app's first frames are over once the list's own tiles show.
     await page.locator('[data-chapter-tile="1"] .tile-title').waitFor();
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(await shownChapter(page)).toBeNull();
+  });
+
+  const tap = (selector: string, i = 0) => async (page: Page) => {
+    const at = await centre(page, selector, i);
+    await page.touchscreen.tap(at.x, at.y);
+  };
+  // The keyboard reaches the first screen's buttons: a key that presses one is kept as a tap is.
+  const key = (selector: string, name: 'Enter' | ' ') => async (page: Page) => {
+    await page.locator(selector).focus();
+    await page.keyboard.press(name === ' ' ? 'Space' : name);
+  };
+  const tabShown = (page: Page) => page.locator('nav .tab-bar-item').evaluateAll((bs) => bs.findIndex((b) => b.getAttribute('aria-current') === 'page'));
+  const bookmarked = (page: Page) =>
+    page.locator('[data-chapter-tile] [data-fav="yes"]').evaluateAll((els) => els.map((e) => Number(e.closest<HTMLElement>('[data-chapter-tile]')!.dataset.chapterTile)));
+  it.each<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>]>([
+    ['a tap on a tab of the bar opens that tab', tap('#first-screen nav button', 1), async (page) => {
+      await expect.poll(() => tabShown(page)).toBe(1);
+    }],
+    ['Enter on a tab of the bar opens that tab', key('#first-screen nav button >> nth=3', 'Enter'), async (page) => {
+      await expect.poll(() => tabShown(page)).toBe(3);
+    }],
+    ['a tap on the search button opens the search', tap('#first-screen header button'), async (page) => {
+      await page.locator('[data-screen="search"]').waitFor();
+    }],
+    ['a tap on a bookmark circle bookmarks its chapter and opens nothing', tap('#first-screen .home-button', 2), async (page) => {
+      await expect.poll(() => bookmarked(page)).toEqual([3]);
+      expect(await shownChapter(page)).toBeNull();
+    }],
+    ['Space on a bookmark circle bookmarks its chapter', key('#first-screen [data-chapter-tile="5"] .home-button', ' '), async (page) => {
+      await expect.poll(() => bookmarked(page)).toEqual([5]);
+    }],
+    ['Enter on a title opens its chapter', key('#first-screen [data-chapter-tile="4"] .tile-title-box', 'Enter'), async (page) => {
+      await expect.poll(() => shownChapter(page)).toBe(4);
+    }],
+  ])('keeps what is pressed before the app is live: %s', async (_name, press, shows) => {
+    const { page, release } = await heldApp();
+    await press(page);
+    release();
+    await waitForApp(page);
+    await shows(page);
+    // Pressed once: the app did not do it a second time.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await shows(page);
+  });
+});
+
+describe("when the app's entry script cannot be had", () => {
+  it.each<[string, (route: Route) => Promise<void>]>([
+    ['as the network fails', (route) => route.abort()],
+    ['as a new version was deployed between the page and its script', (route) => route.fulfill({ status: 404, body: '' })],
+  ])('%s, the page reloads into the app once it can be had, and opens the chapter tapped meanwhile', async (_name, fail) => {
+    const context = await newContext(browser, phone());
+    const page = await context.newPage();
+    let failing = true;
+    let asked = 0;
+    await page.route(APP_ENTRY, (route) => {
+      asked++;
+      return failing ? fail(route) : route.continue();
+    });
+    await page.goto(baseUrl() + '/');
+    await page.locator('#first-screen .tile-title').first().waitFor();
+    await page.touchscreen.tap(...(Object.values(await centre(page, '#first-screen .tile-title', 1)) as [number, number]));
+    // Tried again while it still fails: the page stays.
+    await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    expect(await page.locator('#first-screen').count()).toBe(1);
+    failing = false;
+    await waitForApp(page);
+    await expect.poll(() => shownChapter(page)).toBe(2);
   });
 });

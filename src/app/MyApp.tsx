@@ -52,12 +52,11 @@ export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
 
   return (
     <LookProvider value={palette}>
-      {/* The tiles' colours, set once for the 134 of them. Until it is live, the first screen:
-          a picture that taps are kept from (firstScreenTap). */}
+      {/* The tiles' colours, set once for the 134 of them. Until it is live, the first screen,
+          whose taps and key presses are kept for the app (firstScreenTap). */}
       <div
         dir="rtl"
         id={live ? undefined : 'first-screen'}
-        aria-hidden={live ? undefined : true}
         style={{ height: '100%', ...tileColours(palette) }}
       >
         <PartBoundary fallback={<Recover />}>

@@ -10,6 +10,9 @@ import { usePalette } from '../theme/look';
 import { usePreferenceStore, useServices } from '../platform/services';
 import type { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
+import { useOpenSearch } from '../screens/search/openSearch';
+import { toggleBookmark } from '../buttons/useBookmark';
+import { pageKeyOf } from '../template/content';
 
 // The tabs built on the component kit load on first use, so that the home list starts sooner.
 const Search = lazyPart(() => import('../screens/search/search').then((m) => m.Search));
@@ -46,7 +49,15 @@ export function MyHomePage() {
   const shown = useRef(true);
   const p = usePalette();
   const { push } = useServices();
-  useFirstScreenTaps();
+  const store = usePreferenceStore();
+  const openSearch = useOpenSearch();
+  // A button of the first screen pressed before the app was live.
+  useFirstScreenTaps((press) => {
+    if ('tab' in press) {
+      if (press.tab >= 0 && press.tab < tabs.length) setSelectedIndex(press.tab);
+    } else if ('search' in press) openSearch();
+    else if (store) toggleBookmark(store, pageKeyOf(press.fav));
+  });
   const bar = useRef<HTMLElement>(null);
   useMessageBarClearance(bar);
 
@@ -62,7 +73,6 @@ export function MyHomePage() {
   }, [push]);
 
   // Every layout of the frame brings the look back to the stored choice.
-  const store = usePreferenceStore();
   const _getisDark = () => {
     if (store) setTheme.add(store.readBool('darkmode') ?? true);
   };

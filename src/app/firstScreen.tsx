@@ -1,12 +1,15 @@
 // The app's first frame rendered by the build into the page: the reader sees the titles
 // as soon as the page and its font arrive, before the app's script runs, and the app then
 // takes these nodes over (main.tsx). The build knows neither the look nor the bookmarks:
-// its colours are CSS variables that the page's look script chooses between, and every
-// preference is at its default until the app is live.
+// its colours are CSS variables that the page's look script chooses between, the stored
+// bookmarks are drawn by the page's script as the tiles arrive (drawStoredBookmarks), and
+// every other preference is at its default until the app is live.
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { provideChapters } from '../template/chapterSource';
 import type { ChapterMeta } from '../template/content';
+import { BookmarkedIcon, ADD_LABEL, REMOVE_LABEL } from '../buttons/BookmarkToggle';
+import { HOME_BUTTON_ON_SIZE } from '../buttons/home_circle';
 import { MyApp } from './MyApp';
 
 export { firstScreenLookCss } from '../theme/firstScreenLook';
@@ -25,4 +28,57 @@ export function firstScreenMarkup(titles: readonly string[]): { markup: string; 
     </StrictMode>,
   );
   return { markup, tiles: markup.match(/ data-chapter-tile="/g)?.length ?? 0 };
+}
+
+/** How a bookmarked tile's circle differs from the build's: its icon and its label's first words. */
+export interface BookmarkedLook {
+  icon: string;
+  add: string;
+  remove: string;
+}
+
+export const bookmarkedLook = (): BookmarkedLook => ({
+  icon: renderToString(<BookmarkedIcon size={HOME_BUTTON_ON_SIZE} />),
+  add: ADD_LABEL,
+  remove: REMOVE_LABEL,
+});
+
+/**
+ * Run in the page as an inline script before the first screen: draws each of its tiles whose
+ * chapter is in the stored "fav_list" as bookmarked, as the tile is parsed and before it is
+ * painted, just as the app draws it, so that the app takes the screen over unchanged. A
+ * stored value that is not the JSON of a text reads as no bookmark, as it does in the app.
+ * Self-contained: the build writes its source into the page. Returns the watcher's end.
+ */
+export function drawStoredBookmarks(look: BookmarkedLook): () => void {
+  let list = '';
+  try {
+    const raw = window.localStorage.getItem('fav_list');
+    const value: unknown = raw === null ? null : JSON.parse(raw);
+    if (typeof value === 'string') list = value;
+  } catch {
+    // No storage, or not JSON: no bookmark.
+  }
+  // What was drawn, for the app to take the screen over with (the store may have changed since).
+  window.__firstScreenFavList = list;
+  const mark = () => {
+    for (const circle of document.querySelectorAll<HTMLElement>('#first-screen [data-chapter-tile] .home-button[data-fav="no"]')) {
+      const n = circle.closest<HTMLElement>('[data-chapter-tile]')?.dataset.chapterTile;
+      if (!list.includes(`,page${n}_`)) continue;
+      circle.dataset.fav = 'yes';
+      circle.setAttribute('aria-pressed', 'true');
+      circle.setAttribute('aria-label', look.remove + (circle.getAttribute('aria-label') ?? '').slice(look.add.length));
+      circle.innerHTML = look.icon;
+    }
+  };
+  if (!list) return () => undefined;
+  // Called back once per piece of the page parsed, before the browser paints it.
+  const watcher = new MutationObserver(mark);
+  watcher.observe(document, { childList: true, subtree: true });
+  const stop = () => {
+    mark();
+    watcher.disconnect();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', stop, { once: true });
+  return stop;
 }

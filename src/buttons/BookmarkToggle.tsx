@@ -4,6 +4,12 @@ import { YELLOW } from '../theme/palette';
 import { Icon } from './Icon';
 import { useBookmark } from './useBookmark';
 
+export const ADD_LABEL = 'إضافة إلى المرجعية';
+export const REMOVE_LABEL = 'إزالة من المرجعية';
+
+/** The icon of a bookmarked chapter: filled, yellow. */
+export const BookmarkedIcon = ({ size }: { size: number }) => <Icon name="bookmark" size={size} color={YELLOW} />;
+
 /** A round bookmark toggle: the filled yellow icon marks a bookmarked chapter. */
 export function BookmarkToggle(props: {
   pageKey: string;
@@ -24,7 +30,7 @@ export function BookmarkToggle(props: {
     <button
       type="button"
       className={`plain-button bookmark-toggle${props.className ? ` ${props.className}` : ''}`}
-      aria-label={`${isFav ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية'}${props.name ? ` ${props.name}` : ''}`}
+      aria-label={`${isFav ? REMOVE_LABEL : ADD_LABEL}${props.name ? ` ${props.name}` : ''}`}
       aria-pressed={isFav}
       data-fav={isFav ? 'yes' : 'no'}
       onClick={(e) => {
@@ -34,7 +40,7 @@ export function BookmarkToggle(props: {
       style={props.box === undefined && !props.fill ? undefined : { width: props.box, height: props.box, ...props.fill }}
     >
       {isFav ? (
-        <Icon name="bookmark" size={props.onSize} color={YELLOW} />
+        <BookmarkedIcon size={props.onSize} />
       ) : (
         <Icon name="bookmarkBorder" size={props.offSize} color={p.focus} />
       )}

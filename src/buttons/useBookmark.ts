@@ -1,4 +1,5 @@
 import { usePreferenceStore } from '../platform/services';
+import type { PreferenceStore } from '../platform/PreferenceStore';
 import { readString, usePreference } from '../shell/prefs';
 import { messageBar } from '../shell/messageBar';
 import { FAV_KEY, bookmarkEdit, isBookmarked } from './bookmarks';
@@ -6,25 +7,40 @@ import { FAV_KEY, bookmarkEdit, isBookmarked } from './bookmarks';
 export const ADDED = 'أضيفت إلى المرجعية';
 export const REMOVED = 'أزيلت من المرجعية';
 
+/**
+ * Turns the chapter's bookmark over in the stored text as it is now, another window's
+ * latest save included. Until saved, the store makes the same edit again over whatever
+ * another window saves, so no bookmark of either is lost. The message bar says which.
+ */
+export function toggleBookmark(s: PreferenceStore, pageKey: string): void {
+  const nowFav = !isBookmarked(s.readLatestString(FAV_KEY) ?? '', pageKey);
+  s.editEntries(FAV_KEY, bookmarkEdit(pageKey, nowFav));
+  _toggleFav(nowFav);
+}
+
+const _toggleFav = (nowFav: boolean) => {
+  messageBar.remove();
+  messageBar.show(nowFav ? ADDED : REMOVED);
+};
+
+declare global {
+  interface Window {
+    /** The "fav_list" the page's script drew the build's first screen with. */
+    __firstScreenFavList?: string;
+  }
+}
+
+const drawnFavList = () => (typeof window === 'undefined' ? undefined : window.__firstScreenFavList);
+
 /** The bookmark state of a chapter and its toggle, shared by both bookmark buttons. */
 export function useBookmark(pageKey: string) {
   const s = usePreferenceStore();
-  const favList = usePreference(FAV_KEY, readString, '');
+  // The page's inline script draws the stored bookmarks on the build's first screen.
+  const favList = usePreference(FAV_KEY, readString, '', drawnFavList);
   const isFav = isBookmarked(favList, pageKey);
 
-  // The press turns over the chapter in the stored text as it is now, another
-  // window's latest save included. Until saved, the store makes the same edit
-  // again over whatever another window saves, so no bookmark of either is lost.
   const _updatePrefs = () => {
-    if (!s) return;
-    const nowFav = !isBookmarked(s.readLatestString(FAV_KEY) ?? '', pageKey);
-    s.editEntries(FAV_KEY, bookmarkEdit(pageKey, nowFav));
-    _toggleFav(nowFav);
-  };
-
-  const _toggleFav = (nowFav: boolean) => {
-    messageBar.remove();
-    messageBar.show(nowFav ? ADDED : REMOVED);
+    if (s) toggleBookmark(s, pageKey);
   };
 
   return { isFav, _updatePrefs };

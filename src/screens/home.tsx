@@ -40,8 +40,10 @@ export function Home() {
   const logo = `url(${logoFile})`;
 
   return (
+    // The build's first screen holds the first tiles alone: it does not scroll, and shows no
+    // end of the list, until the app draws the rest.
     <div
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: background, scrollPaddingTop: HEADER_HEIGHT }}
+      style={{ height: '100%', overflowY: buildsDrawing ? 'hidden' : 'auto', backgroundColor: background, scrollPaddingTop: HEADER_HEIGHT }}
       className="home-tab"
     >
       {/* The header stays while the list scrolls under it, so the search button is always in reach.
@@ -90,10 +92,14 @@ export function Home() {
           const Tile = tileOf(n);
           return <Tile key={n} />;
         })}
-        <div style={{ height: 7 }} />
-        <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 30, marginBlock: 0 }} />
-        <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 50, marginBlock: 0 }} />
-        <div style={{ height: 20 }} />
+        {!buildsDrawing && (
+          <>
+            <div style={{ height: 7 }} />
+            <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 30, marginBlock: 0 }} />
+            <hr style={{ border: 0, borderTop: `2px solid ${p.divider}`, marginInline: 50, marginBlock: 0 }} />
+            <div style={{ height: 20 }} />
+          </>
+        )}
       </div>
     </div>
   );

@@ -3,8 +3,10 @@ import { lazyPart, loadPart } from './loadPart';
 import { routeDepth } from './routes';
 import { createStore, useStore } from './store';
 
-// The bar is drawn with the component kit, whose code stays out of the start: it is
-// fetched once the app is idle, so that the first message shows at once.
+// The bar is drawn with the component kit, whose code stays out of the start: from the
+// offline copy it is loaded once the app is idle, so that the first message shows at once;
+// on a first visit, before that copy is kept, it is fetched with the first message, so that
+// it does not share the slow link with the first screen's fonts and the first chapter.
 type View = typeof import('./messageBarView').MessageBarView;
 let loadedView: View | null = null;
 const loadView = loadPart(() =>
@@ -74,7 +76,14 @@ export function MessageBarHost() {
   if (msg) used.current = true;
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1000));
-    idle(() => void preloadMessageBar());
+    const sw = navigator.serviceWorker;
+    const ahead = () => {
+      if (sw?.controller) idle(() => void preloadMessageBar());
+    };
+    ahead();
+    // The offline copy can come in while the app is shown.
+    sw?.addEventListener?.('controllerchange', ahead);
+    return () => sw?.removeEventListener?.('controllerchange', ahead);
   }, []);
   if (!used.current) return null;
   // Once the code is there the bar draws in the same frame as its message.

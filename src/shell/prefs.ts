@@ -14,12 +14,17 @@ export const readBool: Reader<boolean> = (s, k) => s.readBool(k);
 export const readDouble: Reader<number> = (s, k) => s.readDouble(k);
 export const readString: Reader<string> = (s, k) => s.readString(k);
 
-export function usePreference<T>(key: string, reader: Reader<T>, fallback: T): T {
+/**
+ * `drawn`: the value the page's inline script drew the build's first screen with, if it
+ * did: the app takes that screen over with it (a part of the screen can be taken over
+ * after the store has changed), then shows the stored value.
+ */
+export function usePreference<T>(key: string, reader: Reader<T>, fallback: T, drawn?: () => T | undefined): T {
   const s = usePreferenceStore();
   const subscribe = useCallback((fn: () => void) => (s ? s.subscribe(key, fn) : () => undefined), [s, key]);
   const snapshot = () => (s ? (reader(s, key) ?? fallback) : fallback);
-  // The build's first screen, and the app as it takes it over, show the defaults.
-  return useSyncExternalStore(subscribe, snapshot, () => fallback);
+  // Otherwise the build's first screen, and the app as it takes it over, show the defaults.
+  return useSyncExternalStore(subscribe, snapshot, () => drawn?.() ?? fallback);
 }
 
 /** "darkmode": true is the day look; absent reads as day. */

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../shell/routes';
 import { chapterCount, chapterWithin, preloadChapter } from './chapterSource';
 import { openChapter } from './openChapter';
@@ -11,6 +11,19 @@ declare global {
 }
 
 const isChapter = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= chapterCount();
+
+/** A button of the first screen pressed before the app was live, other than a title. */
+export type FirstScreenPress = { tab: number } | { search: true } | { fav: number };
+
+/** The press the first screen's script kept ("tab:2", "search", "fav:5"), or undefined for anything else. */
+function pressOf(v: unknown): FirstScreenPress | undefined {
+  if (v === 'search') return { search: true };
+  const m = typeof v === 'string' ? /^(tab|fav):(\d+)$/.exec(v) : null;
+  if (!m) return undefined;
+  const n = Number(m[2]);
+  if (m[1] === 'fav') return isChapter(n) ? { fav: n } : undefined;
+  return { tab: n };
+}
 
 /**
  * How long the app's first frame waits for a tapped chapter's text. The first screen
@@ -56,6 +69,7 @@ function takeOpenAfterReload(): number | undefined {
 /** The tap kept from the first screen until the app can open its chapter: one per app, made by its entry. */
 export class FirstScreenTap {
   private kept: number | undefined;
+  private press: FirstScreenPress | undefined;
 
   /**
    * From the app's start on, a tap on the first screen is kept (the first of a burst, as
@@ -65,7 +79,11 @@ export class FirstScreenTap {
    */
   keepTaps(): void {
     const keep = (n: unknown) => {
-      if (!isChapter(n) || this.kept !== undefined) return;
+      if (this.kept !== undefined || this.press !== undefined) return;
+      if (!isChapter(n)) {
+        this.press = pressOf(n);
+        return;
+      }
       this.kept = n;
       preloadChapter(n);
     };
@@ -88,10 +106,11 @@ export class FirstScreenTap {
     return this.kept === undefined ? Promise.resolve() : chapterWithin(this.kept, FIRST_FRAME_WAIT_MS);
   }
 
-  /** The kept tap, handed once to the app's first frame. */
-  take(): number | undefined {
-    const n = this.kept;
+  /** The kept tap, handed once to the app's first frame: a chapter's number or another button's press. */
+  take(): number | FirstScreenPress | undefined {
+    const n = this.kept ?? this.press;
     this.kept = undefined;
+    this.press = undefined;
     return n;
   }
 }
@@ -108,20 +127,37 @@ export const useFirstScreenTapKept = (): boolean => useContext(FirstScreenTapCon
 
 /**
  * Opens the chapter whose title was tapped on the first screen before the app ran, in
- * the app's first frame, and any tapped while the first screen is going away.
+ * the app's first frame, and any tapped while the first screen is going away; another
+ * button pressed there is handed to `pressed`, once.
  */
-export function useFirstScreenTaps(): void {
+export function useFirstScreenTaps(pressed: (press: FirstScreenPress) => void): void {
   const nav = useNavigator();
   const tap = useContext(FirstScreenTapContext);
+  const onPress = useRef(pressed);
+  const earlierPress = useRef<FirstScreenPress | undefined>(undefined);
+  useLayoutEffect(() => {
+    onPress.current = pressed;
+  });
   useLayoutEffect(() => {
     const open = (n: unknown) => {
       if (isChapter(n)) openChapter(nav, n);
+      else {
+        const press = typeof n === 'object' && n !== null ? (n as FirstScreenPress) : pressOf(n);
+        if (press) onPress.current(press);
+      }
     };
     const earlier = tap?.take() ?? window.__firstScreenTap;
     window.__firstScreenTap = open;
-    open(earlier);
+    // A chapter opens in the app's first frame; another press once that frame is committed.
+    if (typeof earlier === 'object' && earlier !== null) earlierPress.current = earlier as FirstScreenPress;
+    else open(earlier);
     return () => {
       if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
     };
   }, [nav, tap]);
+  useEffect(() => {
+    const press = earlierPress.current;
+    earlierPress.current = undefined;
+    if (press) onPress.current(press);
+  }, []);
 }
