@@ -193,7 +193,8 @@ describe("when the app's entry script cannot be had", () => {
     ['as the network fails', (route) => route.abort()],
     ['as a new version was deployed between the page and its script', (route) => route.fulfill({ status: 404, body: '' })],
   ])('%s, the page reloads into the app once it can be had, and opens the chapter tapped meanwhile', async (_name, fail) => {
-    const context = await newContext(browser, phone());
+    // A first visit: the worker that installs meanwhile would fetch the entry out of the route's reach.
+    const context = await newContext(browser, { ...phone(), serviceWorkers: 'block' });
     const page = await context.newPage();
     let failing = true;
     let asked = 0;

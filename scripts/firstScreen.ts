@@ -239,7 +239,8 @@ export function firstScreen(): Plugin {
           const file = files.find((f) => new RegExp(`^assets/chapter-${i + 1}-[^/]*\\.js$`).test(f));
           return file ? base + file : '';
         });
-        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry);
+        // The page's own entry: the chapters are entries of the bundle too.
+        const entry = ctx.chunk;
         if (!entry) throw new Error('The first screen needs the entry script of the build.');
         const head = [
           `<style>\n${module.firstScreenLookCss()}\n</style>`,
