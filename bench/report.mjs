@@ -17,6 +17,9 @@ export function report(runs, { runCount, dist, out, file }) {
   const tapRatio = summary(runs.map((r) => r.appTap / r.baselineTap));
   const ratio = summary(runs.map((r) => r.appShown / r.baselineStart));
   const readyRatio = summary(runs.map((r) => r.appStart / r.baselineStart));
+  // Each opening against its floor in the same run: what is left is the app's own part.
+  const openFirstRatio = summary(runs.map((r) => r.openFirst / r.openPlain));
+  const openLaterRatio = summary(runs.map((r) => r.openLater / r.openPlain));
   const figures = {
     appTap: pick('appTap'),
     appTapShown: pick('appTapShown'),
@@ -37,6 +40,8 @@ export function report(runs, { runCount, dist, out, file }) {
     openFirst: pick('openFirst'),
     openLater: pick('openLater'),
     openPlain: pick('openPlain'),
+    openFirstRatio,
+    openLaterRatio,
     swipeFrames: pick('swipeFrames'),
     swipeLongFrames: pick('swipeLongFrames'),
     swipeWorstFrame: pick('swipeWorstFrame'),
@@ -75,6 +80,8 @@ export function report(runs, { runCount, dist, out, file }) {
     ['chapter open, first', figures.openFirst, ms],
     ['chapter open, later (median of 9)', figures.openLater, ms],
     ['  the same first frames put in by a plain listener (floor)', figures.openPlain, ms],
+    ['chapter open, first / floor', openFirstRatio, num],
+    ['chapter open, later / floor', openLaterRatio, num],
     ['swipe, frames drawn', figures.swipeFrames, num],
     ['swipe, frames over 20 ms', figures.swipeLongFrames, num],
     ['swipe, longest frame', figures.swipeWorstFrame, ms],
@@ -105,6 +112,8 @@ export function report(runs, { runCount, dist, out, file }) {
     ['first-visit JS within 150 KB compressed', med(figures.firstVisitJs) <= 150 * 1024],
     ['the first chapter open within 100 ms', med(figures.openFirst) <= 100],
     ['a later chapter open within 50 ms', med(figures.openLater) <= 50],
+    ['the first chapter open within 1.3 x its floor', med(openFirstRatio) <= 1.3],
+    ['a later chapter open within 1.3 x its floor', med(openLaterRatio) <= 1.3],
     ['a swipe with no frame over 20 ms and no long task', med(figures.swipeLongFrames) === 0 && med(figures.swipeLongTasks) === 0],
     ['20 swipes back with no frame over 20 ms', med(figures.roundLongFrames) === 0],
     ['the heap under 30 MB after the reading round', med(figures.heapAfterReading) < 30 * 1048576],

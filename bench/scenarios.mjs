@@ -77,12 +77,13 @@ export async function firstWorkingTap(browser, url, at) {
  * A finger's tap on chapter n's tile to its heading drawn. The tap is a touch, as on a
  * phone: a mouse click would add hover changes and the driver's own hit checks to the time.
  * So it is not the tests' opening (e2e/browser.ts), which clicks and waits for the whole page.
+ * The finger lands once the tile stands still on screen, as a reader taps a title he sees
+ * and as the floor's tap lands: a tap sent while the list is still being drawn again (just
+ * uncovered, or just scrolled) waits behind that frame, which belongs to the back or the
+ * scroll, not to the opening.
  */
 export async function openChapter(page, n) {
-  const tile = page.locator(`[data-chapter-tile="${n}"] .tile-title`);
-  await tile.scrollIntoViewIfNeeded();
-  const box = await tile.boundingBox();
-  return tapTimed(page, [box.x + box.width / 2, box.y + box.height / 2], heading(n), `the opening of chapter ${n}`);
+  return tapTimed(page, await stillTile(page, n), heading(n), `the opening of chapter ${n}`);
 }
 
 /**
