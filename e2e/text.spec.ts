@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, openApp, openChapter, shownChapter } from './browser';
+import { allBuilt, drawnAsStored, pixels, storedRuns } from './drawn';
+import type { ChapterData } from '../src/template/content';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -96,19 +98,6 @@ describe('texts shown as stored', () => {
     expect(geo.page).toBeLessThanOrEqual(0);
   });
 });
-
-/** The pixels of a region of the page, as RGBA bytes. */
-async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(async (b64) => {
-    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-    const canvas = new OffscreenCanvas(img.width, img.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    return Array.from(g.getImageData(0, 0, img.width, img.height).data);
-  }, png.toString('base64'));
-}
-
 
 /** Lifts whatever limits the title and its card: the title as it would draw unclipped. */
 const unclip = (title: Locator) =>
@@ -308,5 +297,67 @@ describe('line heights', () => {
     const block = page.locator(`[data-chapter="${n}"] [data-kind="${kind}"]`).first();
     const height = await block.evaluate((e) => e.getBoundingClientRect().height);
     expect(Math.abs(height - expected)).toBeLessThan(0.6);
+  });
+});
+
+/** The block of a chapter whose stored text begins so. */
+const blockOf = (page: Page, n: number, kind: string, stored: string) =>
+  page.locator(`[data-chapter="${n}"] .content-column [data-kind="${kind}"]`).filter({ has: page.locator('span[data-role]').first() }).filter({ hasText: new RegExp(`^${stored.replace(/[()]/g, '\\$&')}`) }).first();
+
+describe('numbers and Latin letters under the override, as a screen reader is handed them', () => {
+  it.each([
+    // [chapter, kind, stored text the block begins with, what the accessibility tree holds]
+    [29, 'item', '\u202E01- ', '- paragraph: 10- (10)'],
+    [29, 'item', '\u202E41- ', '- paragraph: 14- (14)'],
+    [132, 'reference', '\u202E(01) ', '- paragraph: (10)'],
+    [30, 'reference', '10- ', '- paragraph: 10-'],
+  ])('chapter %i, the %s that stores "%s": %s', async (n, kind, stored, tree) => {
+    const { page } = await openApp(browser);
+    await openChapter(page, n);
+    const block = blockOf(page, n, kind, stored);
+    await block.scrollIntoViewIfNeeded();
+    expect((await block.ariaSnapshot()).replaceAll('\u202E', '')).toBe(tree);
+  });
+
+  it('hands a block that reads as stored over as it is, with no copy', async () => {
+    const { page } = await openApp(browser);
+    await openChapter(page, 29);
+    const column = page.locator('[data-chapter="29"] .content-column');
+    // Item 9 opens with the override and reads as stored: one digit.
+    const item9 = blockOf(page, 29, 'item', '\u202E9- ');
+    expect(await item9.locator('.reading-text').count()).toBe(0);
+    expect(await item9.locator('[aria-hidden]').count()).toBe(0);
+    // A copy for every block that needs one, and only for those.
+    const blocks = await column.locator('p').evaluateAll((ps) =>
+      ps.map((p) => ({
+        override: p.textContent!.startsWith('\u202E'),
+        // A number that reads otherwise back to front (11 reads as stored).
+        digits: (p.textContent!.match(/\d{2,}/g) ?? []).some((d) => d !== [...d].reverse().join('')),
+        copy: p.querySelectorAll('.reading-text').length,
+      })),
+    );
+    expect(blocks.filter((b) => b.copy > 0)).toEqual(blocks.filter((b) => b.override && b.digits).map((b) => ({ ...b, copy: 1 })));
+  });
+});
+
+describe('a block that hands assistive technology its reading text', () => {
+  // [chapter, how many of its blocks have a reading copy]: the others, under the override
+  // too, hold no number of two digits there.
+  it.each([
+    [1, 0],
+    [17, 0],
+    [29, 16],
+    [49, 0],
+    [102, 0],
+    [109, 0],
+    [132, 4],
+  ])('is drawn in chapter %i exactly as its stored runs alone draw', async (n, copies) => {
+    const runs = storedRuns(((await import(`../src/pages/page${n}.ts`)) as { default: ChapterData }).default);
+    const { page } = await openApp(browser);
+    await openChapter(page, n);
+    await allBuilt(page, n, runs.length);
+    const { blocks, differing } = await drawnAsStored(page, n, runs);
+    expect(differing).toEqual([]);
+    expect(blocks).toBe(copies);
   });
 });

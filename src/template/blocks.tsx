@@ -4,6 +4,7 @@ import type { TextStyle, TextStyles } from './styles';
 import { afterNextPaint } from './afterPaint';
 import { PagesInMotion } from './pagesMotion';
 import { textPieces } from './textPieces';
+import { blockReadingText } from './readingText';
 
 /** Which of the six text styles a run takes. */
 export type StyleName = 'body' | 'reference' | 'marker' | 'heading' | 'numberLabel' | 'closing';
@@ -70,7 +71,10 @@ const isCentredBox = (block: TextBlock) =>
 export function longestLine(el: HTMLElement): { lines: number; width: number } {
   const rects: DOMRect[] = [];
   if (typeof Range === 'undefined' || typeof Range.prototype.getClientRects !== 'function') return { lines: 0, width: 0 };
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  // The reading text's copy is not drawn: its box is no part of a line.
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
+    n.parentElement?.classList.contains(READING_TEXT) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+  );
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
@@ -168,8 +172,14 @@ function heightGuess(block: TextBlock, styles: TextStyles): number {
   return Math.ceil((chars * size * EM_PER_CHAR) / column) * lineHeight;
 }
 
+/** The class of a block's text as it reads, handed to assistive technology in place of what is drawn (global.css). */
+const READING_TEXT = 'reading-text';
+
 /**
  * One block laid out as one right-to-left paragraph; an override holds across its runs.
+ * Under the override digits and Latin letters are stored in the order they are drawn, back
+ * to front: such a block draws its runs as stored, hidden from assistive technology, and
+ * hands it the text as it reads in a copy that is not seen.
  * The paragraph itself carries the size and line height of the kind's main style: its
  * line boxes then start from that height (2.2 x fontSize2 for a reference) and not from
  * the larger ambient size around the list.
@@ -181,6 +191,7 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
   const centred = isCentredBox(block);
   // The closing line ends its page: laid out late, it would move the end a fling is headed for.
   const laidOut = eager || block.kind === 'closingLine';
+  const reading = useMemo(() => blockReadingText(block), [block]);
   useHugLines(ref, centred, `${main.fontSize}/${main.lineHeight}`);
   if (block.kind === 'divider') {
     return <hr className="block-divider" data-kind="divider" />;
@@ -190,14 +201,15 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
       ref={ref}
       dir="rtl"
       data-kind={block.kind}
-      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${laidOut ? ' eager' : ''}`}
+      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${laidOut ? ' eager' : ''}${reading === null ? '' : ' with-reading-text'}`}
       style={{ containIntrinsicBlockSize: `auto ${guess ?? heightGuess(block, styles)}px` }}
     >
       {block.runs.map((run, i) => (
-        <span key={i} data-role={run.role} className={`run-${styleNameOf(block, run)}`}>
+        <span key={i} data-role={run.role} className={`run-${styleNameOf(block, run)}`} aria-hidden={reading === null ? undefined : true}>
           {textPieces(run.text + (run.words ?? ''))}
         </span>
       ))}
+      {reading === null ? null : <span className={READING_TEXT}>{reading}</span>}
     </p>
   );
 }

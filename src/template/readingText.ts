@@ -4,7 +4,7 @@
 // the eye reads it: the same characters, each stretch that the browser's ordinary
 // bidirectional layout would set left to right turned round, so that drawn without
 // the override it would look exactly as the block is drawn under it.
-import { RLO } from './content';
+import { RLO, shownText, type TextBlock } from './content';
 
 /** Right-to-left mark: keeps a number from joining the Latin before it. */
 const RLM = '\u200F';
@@ -249,4 +249,14 @@ export function readingText(text: string): string | null {
       return out === text.replaceAll(RLO, '') ? null : out;
     }
   }
+}
+
+/**
+ * What a block reads as, where that is not what it stores: a block that opens with the
+ * override (which then holds to its end) and holds digits or Latin letters. Null otherwise,
+ * at the cost of one look at its first character for most blocks.
+ */
+export function blockReadingText(b: TextBlock): string | null {
+  if (!b.runs[0]?.text.startsWith(RLO)) return null;
+  return readingText(shownText(b));
 }
