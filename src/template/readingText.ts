@@ -70,6 +70,7 @@ function clustersOf(text: string): Cluster[] {
 
 const isLetter = (k: Kind) => k === 'L' || k === 'R' || k === 'AL';
 const rightToLeft = (k: Kind) => k === 'R' || k === 'AL';
+const isDigit = (k: Kind) => k === 'EN' || k === 'AN';
 /** What turns round under the override: digits and left-to-right letters. */
 const turns = (k: Kind) => k === 'L' || k === 'EN' || k === 'AN';
 const SEPARATOR = new Set<Kind>(['ES', 'ET', 'CS']);
@@ -174,12 +175,12 @@ const TURNS = /[0-9\u0660-\u0669\u06F0-\u06F9\u200E]|(?![\p{Script=Arabic}\p{Scr
  * The text as the eye reads it of a text drawn under the override (its U+202E characters
  * left out), or null when it reads as stored.
  *
- * Each stretch between right-to-left letters, from its first to its last digit or Latin
- * letter, is taken as one left-to-right phrase and turned round (`DLROW OLLEH` reads HELLO
- * WORLD, `01-` 10-). Where ordinary layout would not set such a phrase as one piece (a
- * blank between two numbers, a separator that does not join them), it is cut there; where
- * it would join what the override keeps apart (a number after a Latin word), a right-to-left
- * mark keeps them apart. What remains is a text that, laid out without the override, is
+ * Each run of digits, and the Latin of each stretch between right-to-left letters from its
+ * first letter to its last, is taken as a left-to-right phrase and turned round (`01-` reads
+ * 10-, `DLROW OLLEH` HELLO WORLD). Where ordinary layout would join a separator to a number
+ * (`3:2`, `%05`) it joins the phrase; where it would not set a phrase as one piece it is
+ * cut there; where it would join what the override keeps apart (a number after a Latin
+ * word), a right-to-left mark keeps them apart. What remains is a text that, laid out without the override, is
  * drawn character for character as the stored text is drawn under it.
  */
 export function readingText(text: string): string | null {
@@ -194,10 +195,12 @@ export function readingText(text: string): string | null {
     }
     let j = i;
     while (j < n && !rightToLeft(cs[j].kind)) j++;
+    // Its Latin from the first letter to the last, and each run of digits.
     let [a, b] = [i, j - 1];
-    while (a <= b && !turns(cs[a].kind)) a++;
-    while (b >= a && !turns(cs[b].kind)) b--;
+    while (a <= b && cs[a].kind !== 'L') a++;
+    while (b >= a && cs[b].kind !== 'L') b--;
     inPhrase.fill(true, a, b + 1);
+    for (let k = i; k < j; k++) if (isDigit(cs[k].kind)) inPhrase[k] = true;
     i = j;
   }
   const markBefore = new Set<number>();
