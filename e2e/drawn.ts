@@ -30,7 +30,8 @@ export async function allBuilt(page: Page, n: number, paragraphs: number) {
 /**
  * Each block of the chapter that hands assistive technology a reading copy, drawn as it is
  * and drawn from its stored runs alone, as plain spans of the runs' classes: the pixels of the
- * two, the block and a margin around it. Returns the blocks whose pixels differ.
+ * two, the block and a margin around it, as far as the screen shows it. Returns how many
+ * blocks were compared and those whose pixels differ.
  */
 export async function drawnAsStored(page: Page, n: number, runs: string[][]): Promise<{ blocks: number; differing: string[] }> {
   await page.evaluate(() => document.fonts.ready);
@@ -47,7 +48,8 @@ export async function drawnAsStored(page: Page, n: number, runs: string[][]): Pr
     });
     const frame = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     await frame();
-    const shown = await pixels(page, clip);
+    // Same pixels make the same image file: its bytes are compared.
+    const shown = await page.screenshot({ clip });
     await p.evaluate((e, stored) => {
       const spans = [...e.querySelectorAll('span[data-role]')];
       (e as HTMLElement & { kept?: Node[] }).kept = [...e.childNodes];
@@ -61,11 +63,9 @@ export async function drawnAsStored(page: Page, n: number, runs: string[][]): Pr
       );
     }, runs[i]);
     await frame();
-    const plain = await pixels(page, clip);
+    const plain = await page.screenshot({ clip });
     await p.evaluate((e) => e.replaceChildren(...(e as HTMLElement & { kept?: Node[] }).kept!));
-    let off = 0;
-    for (let k = 0; k < shown.length; k++) if (shown[k] !== plain[k]) off++;
-    if (off > 0 || shown.length !== plain.length) differing.push(`block ${i + 1} (${JSON.stringify(runs[i].join('').slice(0, 12))}): ${off} bytes`);
+    if (!shown.equals(plain)) differing.push(`block ${i + 1} (${JSON.stringify(runs[i].join('').slice(0, 12))})`);
   }
   return { blocks: withCopy.length, differing };
 }
