@@ -340,6 +340,46 @@ describe('numbers and Latin letters under the override, as a screen reader is ha
   });
 });
 
+describe('a passage copied from a chapter', () => {
+  /** Selects from the start of one block to the end of another (by index among the column's paragraphs, or the heading), copies, and reads the clipboard. */
+  const copied = (page: Page, n: number, from: number | 'heading', to: number, cut?: { start: number; end: number }) =>
+    page.evaluate(
+      async ([n, from, to, cut]) => {
+        const ps = [...document.querySelectorAll(`[data-chapter="${n}"] .content-column > p`)];
+        const start = from === 'heading' ? document.querySelector(`[data-chapter="${n}"] [data-kind="heading"]`)! : ps[from as number];
+        const r = document.createRange();
+        if (cut) {
+          // Within one run: from one character to another.
+          const text = ps[to as number].querySelector('span[data-role]')!.firstChild!;
+          r.setStart(text, cut.start);
+          r.setEnd(text, cut.end);
+        } else {
+          r.setStartBefore(start);
+          r.setEndAfter(ps[to as number]);
+        }
+        getSelection()!.removeAllRanges();
+        getSelection()!.addRange(r);
+        document.execCommand('copy');
+        return navigator.clipboard.readText();
+      },
+      [n, from, to, cut] as const,
+    );
+
+  it('gives the text as it reads: numbers in reading order, no override left, once each, blocks apart', async () => {
+    const { context, page } = await openApp(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openChapter(page, 29);
+    const ps = page.locator('[data-chapter="29"] .content-column > p');
+    const item10 = await ps.evaluateAll((all) => all.findIndex((p) => p.textContent!.startsWith('\u202E01- ')));
+    // An empty note, item 9 and item 10.
+    expect(await copied(page, 29, item10 - 2, item10)).toBe('\n\n9-  (9)\n\n10-  (10)\n\n');
+    // From the heading on: the heading as it is.
+    expect((await copied(page, 29, 'heading', 0)).startsWith('27- أذكار الصباح والمساء\n')).toBe(true);
+    // Part of a label: "01" as stored, read 10.
+    expect(await copied(page, 29, item10, item10, { start: 1, end: 3 })).toBe('10');
+  });
+});
+
 describe('a block that hands assistive technology its reading text', () => {
   // [chapter, how many of its blocks have a reading copy]: the others, under the override
   // too, hold no number of two digits there.
