@@ -169,7 +169,11 @@ interface Slot {
   readonly from: number;
 }
 
-const TURNS = /[0-9\u0660-\u0669\u06F0-\u06F9\u200E]|(?![\p{Script=Arabic}\p{Script=Hebrew}])\p{L}/u;
+/**
+ * Where a digit or a left-to-right letter may be, what turns round under the override: a
+ * class of whole blocks, quick to pass over Arabic words; each find is then told by its class.
+ */
+const TURNING = /[0-9A-Za-z\u00AA-\u05FF\u0660-\u0669\u06F0-\u06F9\u0700-\u1FFF\u200E\u2C00-\uD7FF\uF900-\uFB4F\uFF10-\uFF5A]|[\uD800-\uDBFF]/g;
 
 /**
  * The text as the eye reads it of a text drawn under the override (its U+202E characters
@@ -180,12 +184,64 @@ const TURNS = /[0-9\u0660-\u0669\u06F0-\u06F9\u200E]|(?![\p{Script=Arabic}\p{Scr
  * 10-, `DLROW OLLEH` HELLO WORLD). Where ordinary layout would join a separator to a number
  * (`3:2`, `%05`) it joins the phrase; where it would not set a phrase as one piece it is
  * cut there; where it would join what the override keeps apart (a number after a Latin
- * word), a right-to-left mark keeps them apart. What remains is a text that, laid out without the override, is
- * drawn character for character as the stored text is drawn under it.
+ * word), a right-to-left mark keeps them apart. What remains is a text that, laid out
+ * without the override, is drawn character for character as the stored text is drawn under it.
  */
 export function readingText(text: string): string | null {
-  if (!TURNS.test(text)) return null;
-  const cs = clustersOf(text);
+  // Right-to-left letters never move: each stretch between them that holds a digit or a
+  // Latin letter is worked out on its own, after the letter before it; the rest is passed over.
+  const replaced: [number, number, string][] = [];
+  const kindAt = (i: number) => kindOf(String.fromCodePoint(text.codePointAt(i)!));
+  const rtl = (k: Kind) => k === 'R' || k === 'AL';
+  TURNING.lastIndex = 0;
+  let whole = false;
+  for (let m = TURNING.exec(text); m && !whole; m = TURNING.exec(text)) {
+    if (!turns(kindAt(m.index))) continue;
+    let start = m.index;
+    let before: Kind = 'R';
+    // A lone digit or letter reads as stored, unless a terminator (%) joins it.
+    let alone = true;
+    while (start > 0) {
+      const q = start - (start > 1 && /[\uDC00-\uDFFF]/.test(text[start - 1]) ? 2 : 1);
+      const k = kindAt(q);
+      if (rtl(k)) {
+        before = k;
+        break;
+      }
+      alone &&= k !== 'ET';
+      start = q;
+    }
+    let end = m.index + m[0].length;
+    while (end < text.length) {
+      const k = kindAt(end);
+      if (rtl(k)) break;
+      alone &&= k !== 'ET' && !turns(k);
+      end += text.codePointAt(end)! > 0xffff ? 2 : 1;
+    }
+    TURNING.lastIndex = end;
+    if (alone) continue;
+    const cs = clustersOf(text.slice(start, end));
+    // A bracket may pair with one past the letters: such a stretch is worked out within the whole text.
+    whole = cs.some((c) => c.kind === 'L') && cs.some((c) => OPENING[baseOf(c)] || CLOSING.has(baseOf(c)));
+    const read = whole ? '' : turnedStretch(cs, before);
+    if (!whole && read !== cs.map((c) => c.text).join('')) replaced.push([start, end, read]);
+  }
+  if (whole) {
+    const read = turnedStretch(clustersOf(text), 'R');
+    return read === text.replaceAll(RLO, '') ? null : read;
+  }
+  if (replaced.length === 0) return null;
+  let out = '';
+  let at = 0;
+  for (const [from, to, read] of replaced) {
+    out += text.slice(at, from).replaceAll(RLO, '') + read;
+    at = to;
+  }
+  return out + text.slice(at).replaceAll(RLO, '');
+}
+
+/** A stretch as it reads, after a letter of the given kind (`R` at the paragraph's start). */
+function turnedStretch(cs: readonly Cluster[], before: Kind): string {
   const n = cs.length;
   const inPhrase = new Array<boolean>(n).fill(false);
   for (let i = 0; i < n; ) {
@@ -208,7 +264,8 @@ export function readingText(text: string): string | null {
   const cut = new Set<number>();
   // Each round cuts or grows a phrase or sets a mark, each at most once for a character: it ends.
   for (;;) {
-    const slots: Slot[] = [];
+    // The letter before the stretch, and the one after it (or the paragraph's ends): right to left.
+    const slots: Slot[] = [{ kind: before, text: '', from: -1 }];
     for (let k = 0; k < n; ) {
       if (markBefore.has(k)) slots.push({ kind: 'R', text: RLM, from: -1 });
       let e = k;
@@ -221,9 +278,10 @@ export function readingText(text: string): string | null {
       for (let m = e - 1; m >= k; m--) slots.push({ kind: cs[m].kind, text: mirrored(cs[m]), from: m });
       k = e;
     }
+    slots.push({ kind: 'R', text: '', from: -1 });
     const ltr = leftToRight(
       slots.map((s) => s.kind),
-      slots.map((s) => String.fromCodePoint(s.text.codePointAt(0)!)),
+      slots.map((s) => (s.text ? String.fromCodePoint(s.text.codePointAt(0)!) : '')),
     );
     let changed = false;
     let previous = false;
@@ -247,10 +305,7 @@ export function readingText(text: string): string | null {
       }
       previous = wrong && !inPhrase[k];
     });
-    if (!changed) {
-      const out = slots.map((s) => s.text).join('');
-      return out === text.replaceAll(RLO, '') ? null : out;
-    }
+    if (!changed) return slots.map((s) => s.text).join('');
   }
 }
 
