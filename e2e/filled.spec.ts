@@ -5,8 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, openApp, openChapter, settled } from './browser';
-import type { ChapterData, TextBlock } from '../src/template/content';
+import { allBuilt, drawnAsStored, storedRuns } from './drawn';
+import { RLO, type ChapterData, type TextBlock } from '../src/template/content';
 import { fillWords } from '../src/template/words';
+import { readingText } from '../src/template/readingText';
 
 const WORDS = process.env.E2E_WORDS_DIR;
 
@@ -32,10 +34,16 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const lines = await page.locator('[data-chapter="29"] .content-column [data-kind="item"]').evaluateAll((items) =>
       items.slice(0, 12).map((p) => {
         const box = p.getBoundingClientRect();
-        const r = document.createRange();
-        r.selectNodeContents(p);
-        // Rects of one line share its middle, whatever the size of their run.
-        const rects = [...r.getClientRects()].filter((x) => x.width > 0).sort((x, y) => x.top + x.bottom - y.top - y.bottom);
+        // The drawn runs (a reading copy for assistive technology is not drawn). Rects of one line
+        // share its middle, whatever the size of their run.
+        const rects = [...p.querySelectorAll('span[data-role]')]
+          .flatMap((run) => {
+            const r = document.createRange();
+            r.selectNodeContents(run);
+            return [...r.getClientRects()];
+          })
+          .filter((x) => x.width > 0)
+          .sort((x, y) => x.top + x.bottom - y.top - y.bottom);
         const all: { mid: number; left: number; right: number }[] = [];
         for (const x of rects) {
           const mid = (x.top + x.bottom) / 2;
@@ -66,7 +74,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     // Item 19: words, its marker, more words, a second marker.
     const item = page.locator('[data-chapter="29"] [data-kind="item"]', { has: page.locator('[data-role="marker"]', { hasText: '(02)' }) });
     await item.scrollIntoViewIfNeeded();
-    const runs = item.locator('span');
+    const runs = item.locator('span[data-role]');
     expect(await runs.count()).toBe(4);
     const at = (i: number, ch: string, from = 0) =>
       runs.nth(i).evaluate(
@@ -112,7 +120,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const shown = () =>
       page
         .locator(`[data-chapter="${n}"] .content-column [data-kind]:not([data-kind^="spacer"]):not([data-kind="divider"])`)
-        .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent)));
+        .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span[data-role]')].map((s) => s.textContent)));
     const blocks = expected.blocks.filter((e): e is TextBlock => e.type === 'block' && e.kind !== 'divider');
     const last = blocks[blocks.length - 1];
     const inColumn = expected.frame === 'last' && last?.kind === 'closingLine' ? blocks.slice(0, -1) : blocks;
@@ -303,6 +311,70 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     await page.addStyleTag({ content: '.text-block { content-visibility: visible !important }' });
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(shown).toBe(await inkBeside());
+  });
+});
+
+describe.skipIf(!WORDS)('numbers under the override in a filled page', () => {
+  /** The blank-folded text of an accessibility snapshot's paragraph. */
+  const spoken = (snapshot: string) => snapshot.replace(/^- paragraph: /, '').replace(/\s+/g, ' ').trim();
+
+  it('hands a screen reader item 10 of chapter 29 with its number as it reads, and its words as they are', async () => {
+    const data = await filled(29);
+    const item10 = data.blocks.find((e): e is TextBlock => e.type === 'block' && e.runs[0]?.text === `${RLO}01- `)!;
+    const { page } = await openApp(browser);
+    await openChapter(page, 29);
+    const block = page.locator('[data-chapter="29"] [data-kind="item"]').filter({ hasText: /^\u202E01- / });
+    await block.scrollIntoViewIfNeeded();
+    expect(spoken(await block.ariaSnapshot())).toBe(`10- ${item10.runs[0].words} (10)`.replace(/\s+/g, ' ').trim());
+  });
+
+  it('hands a screen reader the numbers and Latin letters a publisher writes reversed as they read, drawn as stored', async () => {
+    const data = await filled(29);
+    const k = data.blocks.findIndex((e) => e.type === 'block' && e.runs[0]?.text === `${RLO}01- `);
+    const item10 = data.blocks[k] as TextBlock;
+    // Under the override a publisher writes 17 as 71 and "ABC" as "CBA".
+    const added = '71 CBA 3:2 ';
+    const words = added + item10.runs[0].words;
+    const { page } = await openApp(browser);
+    await page.route(/\/assets\/chapter-29-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      // The chapter's words, one list of strings per block: item 10 has one slot.
+      const slot = `[\`${item10.runs[0].words}\`]`;
+      expect(code).toContain(slot);
+      await route.fulfill({ response, body: code.replace(slot, `[\`${words}\`]`) });
+    });
+    await openChapter(page, 29);
+    const block = page.locator('[data-chapter="29"] [data-kind="item"]').filter({ hasText: /^\u202E01- / });
+    await block.scrollIntoViewIfNeeded();
+    const stored = `${RLO}01- ${words} (01)`;
+    // A right-to-left mark keeps the time from joining the Latin before it, as the override does.
+    expect(readingText(stored)!.startsWith('10- 17 ABC\u200F 2:3 ')).toBe(true);
+    expect(spoken(await block.ariaSnapshot())).toBe(readingText(stored)!.replace(/\s+/g, ' ').trim());
+    // Drawn exactly as its stored runs alone draw, and so every other block of the chapter.
+    const runs = storedRuns({ ...data, blocks: data.blocks.map((e, i) => (i === k ? { ...item10, runs: [{ ...item10.runs[0], words }, ...item10.runs.slice(1)] } : e)) });
+    await allBuilt(page, 29, runs.length);
+    const { blocks, differing } = await drawnAsStored(page, 29, runs);
+    expect(differing).toEqual([]);
+    expect(blocks).toBe(16);
+  });
+
+  it('widens nothing that scrolls around a page with reading copies', async () => {
+    const { page } = await openApp(browser);
+    await openChapter(page, 29);
+    await allBuilt(page, 29, storedRuns(await filled(29)).length);
+    const scroller = page.locator('[data-chapter="29"] .page-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Every box around the page's own scroller shows all it holds from top to bottom: a move of the
+    // screen reader's cursor or a scroll into view cannot shift it (the track of pages lies sideways).
+    const scrollable = await scroller.evaluate((el) => {
+      const out: string[] = [];
+      for (let e = el.parentElement; e; e = e.parentElement) {
+        if (e.scrollHeight > e.clientHeight + 1) out.push(`${e.tagName}.${e.className}: ${e.scrollHeight} high in ${e.clientHeight}`);
+      }
+      return out;
+    });
+    expect(scrollable).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, openApp, openChapter, shownChapter } from './browser';
+import { allBuilt, drawnAsStored, pixels, storedRuns } from './drawn';
+import type { ChapterData } from '../src/template/content';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -96,19 +98,6 @@ describe('texts shown as stored', () => {
     expect(geo.page).toBeLessThanOrEqual(0);
   });
 });
-
-/** The pixels of a region of the page, as RGBA bytes. */
-async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(async (b64) => {
-    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-    const canvas = new OffscreenCanvas(img.width, img.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    return Array.from(g.getImageData(0, 0, img.width, img.height).data);
-  }, png.toString('base64'));
-}
-
 
 /** Lifts whatever limits the title and its card: the title as it would draw unclipped. */
 const unclip = (title: Locator) =>
@@ -308,5 +297,107 @@ describe('line heights', () => {
     const block = page.locator(`[data-chapter="${n}"] [data-kind="${kind}"]`).first();
     const height = await block.evaluate((e) => e.getBoundingClientRect().height);
     expect(Math.abs(height - expected)).toBeLessThan(0.6);
+  });
+});
+
+/** The block of a chapter whose stored text begins so. */
+const blockOf = (page: Page, n: number, kind: string, stored: string) =>
+  page.locator(`[data-chapter="${n}"] .content-column [data-kind="${kind}"]`).filter({ has: page.locator('span[data-role]').first() }).filter({ hasText: new RegExp(`^${stored.replace(/[()]/g, '\\$&')}`) }).first();
+
+describe('numbers and Latin letters under the override, as a screen reader is handed them', () => {
+  it.each([
+    // [chapter, kind, stored text the block begins with, what the accessibility tree holds]
+    [29, 'item', '\u202E01- ', '- paragraph: 10- (10)'],
+    [29, 'item', '\u202E41- ', '- paragraph: 14- (14)'],
+    [132, 'reference', '\u202E(01) ', '- paragraph: (10)'],
+    [30, 'reference', '10- ', '- paragraph: 10-'],
+  ])('chapter %i, the %s that stores "%s": %s', async (n, kind, stored, tree) => {
+    const { page } = await openApp(browser);
+    await openChapter(page, n);
+    const block = blockOf(page, n, kind, stored);
+    await block.scrollIntoViewIfNeeded();
+    expect((await block.ariaSnapshot()).replaceAll('\u202E', '')).toBe(tree);
+  });
+
+  it('hands a block that reads as stored over as it is, with no copy', async () => {
+    const { page } = await openApp(browser);
+    await openChapter(page, 29);
+    const column = page.locator('[data-chapter="29"] .content-column');
+    // Item 9 opens with the override and reads as stored: one digit.
+    const item9 = blockOf(page, 29, 'item', '\u202E9- ');
+    expect(await item9.locator('.reading-text').count()).toBe(0);
+    expect(await item9.locator('[aria-hidden]').count()).toBe(0);
+    // A copy for every block that needs one, and only for those.
+    const blocks = await column.locator('p').evaluateAll((ps) =>
+      ps.map((p) => ({
+        override: p.textContent!.startsWith('\u202E'),
+        // A number that reads otherwise back to front (11 reads as stored).
+        digits: (p.textContent!.match(/\d{2,}/g) ?? []).some((d) => d !== [...d].reverse().join('')),
+        copy: p.querySelectorAll('.reading-text').length,
+      })),
+    );
+    expect(blocks.filter((b) => b.copy > 0)).toEqual(blocks.filter((b) => b.override && b.digits).map((b) => ({ ...b, copy: 1 })));
+  });
+});
+
+describe('a passage copied from a chapter', () => {
+  /** Selects from the start of one block to the end of another (by index among the column's paragraphs, or the heading), copies, and reads the clipboard. */
+  const copied = (page: Page, n: number, from: number | 'heading', to: number, cut?: { start: number; end: number }) =>
+    page.evaluate(
+      async ([n, from, to, cut]) => {
+        const ps = [...document.querySelectorAll(`[data-chapter="${n}"] .content-column > p`)];
+        const start = from === 'heading' ? document.querySelector(`[data-chapter="${n}"] [data-kind="heading"]`)! : ps[from as number];
+        const r = document.createRange();
+        if (cut) {
+          // Within one run: from one character to another.
+          const text = ps[to as number].querySelector('span[data-role]')!.firstChild!;
+          r.setStart(text, cut.start);
+          r.setEnd(text, cut.end);
+        } else {
+          r.setStartBefore(start);
+          r.setEndAfter(ps[to as number]);
+        }
+        getSelection()!.removeAllRanges();
+        getSelection()!.addRange(r);
+        document.execCommand('copy');
+        return navigator.clipboard.readText();
+      },
+      [n, from, to, cut] as const,
+    );
+
+  it('gives the text as it reads: numbers in reading order, no override left, once each, blocks apart', async () => {
+    const { context, page } = await openApp(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openChapter(page, 29);
+    const ps = page.locator('[data-chapter="29"] .content-column > p');
+    const item10 = await ps.evaluateAll((all) => all.findIndex((p) => p.textContent!.startsWith('\u202E01- ')));
+    // An empty note, item 9 and item 10.
+    expect(await copied(page, 29, item10 - 2, item10)).toBe('\n\n9-  (9)\n\n10-  (10)\n\n');
+    // From the heading on: the heading as it is.
+    expect((await copied(page, 29, 'heading', 0)).startsWith('27- أذكار الصباح والمساء\n')).toBe(true);
+    // Part of a label: "01" as stored, read 10.
+    expect(await copied(page, 29, item10, item10, { start: 1, end: 3 })).toBe('10');
+  });
+});
+
+describe('a block that hands assistive technology its reading text', () => {
+  // [chapter, how many of its blocks have a reading copy]: the others, under the override
+  // too, hold no number of two digits there.
+  it.each([
+    [1, 0],
+    [17, 0],
+    [29, 16],
+    [49, 0],
+    [102, 0],
+    [109, 0],
+    [132, 4],
+  ])('is drawn in chapter %i exactly as its stored runs alone draw', async (n, copies) => {
+    const runs = storedRuns(((await import(`../src/pages/page${n}.ts`)) as { default: ChapterData }).default);
+    const { page } = await openApp(browser);
+    await openChapter(page, n);
+    await allBuilt(page, n, runs.length);
+    const { blocks, differing } = await drawnAsStored(page, n, runs);
+    expect(differing).toEqual([]);
+    expect(blocks).toBe(copies);
   });
 });

@@ -1,9 +1,10 @@
-import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import type { Entry, Heading, Run, TextBlock } from './content';
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ClipboardEvent, type CSSProperties, type RefObject } from 'react';
+import { RLO, type Entry, type Heading, type Run, type TextBlock } from './content';
 import type { TextStyle, TextStyles } from './styles';
 import { afterNextPaint } from './afterPaint';
 import { PagesInMotion } from './pagesMotion';
 import { textPieces } from './textPieces';
+import { blockReadingText, readingText } from './readingText';
 
 /** Which of the six text styles a run takes. */
 export type StyleName = 'body' | 'reference' | 'marker' | 'heading' | 'numberLabel' | 'closing';
@@ -70,7 +71,10 @@ const isCentredBox = (block: TextBlock) =>
 export function longestLine(el: HTMLElement): { lines: number; width: number } {
   const rects: DOMRect[] = [];
   if (typeof Range === 'undefined' || typeof Range.prototype.getClientRects !== 'function') return { lines: 0, width: 0 };
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  // The reading text's copy is not drawn: its box is no part of a line.
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
+    n.parentElement?.classList.contains(READING_TEXT) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+  );
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
@@ -168,8 +172,14 @@ function heightGuess(block: TextBlock, styles: TextStyles): number {
   return Math.ceil((chars * size * EM_PER_CHAR) / column) * lineHeight;
 }
 
+/** The class of a block's text as it reads, handed to assistive technology in place of what is drawn (global.css). */
+const READING_TEXT = 'reading-text';
+
 /**
  * One block laid out as one right-to-left paragraph; an override holds across its runs.
+ * Under the override digits and Latin letters are stored in the order they are drawn, back
+ * to front: such a block draws its runs as stored, hidden from assistive technology, and
+ * hands it the text as it reads in a copy that is not seen.
  * The paragraph itself carries the size and line height of the kind's main style: its
  * line boxes then start from that height (2.2 x fontSize2 for a reference) and not from
  * the larger ambient size around the list.
@@ -181,6 +191,7 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
   const centred = isCentredBox(block);
   // The closing line ends its page: laid out late, it would move the end a fling is headed for.
   const laidOut = eager || block.kind === 'closingLine';
+  const reading = useMemo(() => blockReadingText(block), [block]);
   useHugLines(ref, centred, `${main.fontSize}/${main.lineHeight}`);
   if (block.kind === 'divider') {
     return <hr className="block-divider" data-kind="divider" />;
@@ -190,16 +201,52 @@ export function Block({ block, styles, eager = false, guess }: { block: TextBloc
       ref={ref}
       dir="rtl"
       data-kind={block.kind}
-      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${laidOut ? ' eager' : ''}`}
+      className={`text-block text-${mainName} align-${block.alignment} ${centred ? 'centred-box' : 'full-width'}${laidOut ? ' eager' : ''}${reading === null ? '' : ' with-reading-text'}`}
       style={{ containIntrinsicBlockSize: `auto ${guess ?? heightGuess(block, styles)}px` }}
     >
       {block.runs.map((run, i) => (
-        <span key={i} data-role={run.role} className={`run-${styleNameOf(block, run)}`}>
+        <span key={i} data-role={run.role} className={`run-${styleNameOf(block, run)}`} aria-hidden={reading === null ? undefined : true}>
           {textPieces(run.text + (run.words ?? ''))}
         </span>
       ))}
+      {reading === null ? null : <span className={READING_TEXT}>{reading}</span>}
     </p>
   );
+}
+
+/**
+ * A passage copied from a page gives its text as it reads: each block under the override
+ * that it takes in, whole or in part, as its reading text, without the override (which would
+ * turn it back wherever it is pasted). The browser's own copy is kept for anything else.
+ */
+export function copyAsRead(event: ClipboardEvent<HTMLElement>) {
+  const selection = getSelection();
+  if (!selection || selection.rangeCount !== 1 || selection.isCollapsed || !event.clipboardData) return;
+  const range = selection.getRangeAt(0);
+  const blocks = [...event.currentTarget.querySelectorAll('p.text-block')].filter(
+    (p) => range.intersectsNode(p) && p.firstElementChild?.textContent?.startsWith(RLO),
+  );
+  if (blocks.length === 0) return;
+  const shown = selection.toString();
+  let text = '';
+  let at = 0;
+  for (const p of blocks) {
+    // The part of its drawn runs that the selection holds, as the browser's copy has it.
+    const part = document.createRange();
+    part.selectNodeContents(p);
+    if (range.compareBoundaryPoints(Range.START_TO_START, part) > 0) part.setStart(range.startContainer, range.startOffset);
+    if (range.compareBoundaryPoints(Range.END_TO_END, part) < 0) part.setEnd(range.endContainer, range.endOffset);
+    const copy = p.querySelector(`.${READING_TEXT}`);
+    if (copy && part.comparePoint(copy, 0) === 0) part.setEndBefore(copy);
+    const stored = part.toString();
+    const found = shown.indexOf(stored, at);
+    // Not as expected: the browser's copy stands.
+    if (found < 0) return;
+    text += shown.slice(at, found) + (readingText(stored) ?? stored.replaceAll(RLO, ''));
+    at = found + stored.length;
+  }
+  event.clipboardData.setData('text/plain', text + shown.slice(at));
+  event.preventDefault();
 }
 
 export function SpacerBox({ height }: { height: number }) {

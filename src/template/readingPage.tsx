@@ -19,7 +19,7 @@ import { chapterMeta, useChapter } from './chapterSource';
 import { pageKeyOf, type ChapterMeta, type Entry } from './content';
 import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from '../shell/fontSizes';
 import { textStyles, type TextStyles } from './styles';
-import { EntryList, EntryView, HeadingView, SpacerBox, textStyleVariables } from './blocks';
+import { EntryList, EntryView, HeadingView, SpacerBox, copyAsRead, textStyleVariables } from './blocks';
 
 export const SHARE_PREFIX = 'Take a look at this ';
 
@@ -196,7 +196,7 @@ export function ReadingPage({ n }: { n: number }) {
       />
       <div className="page-body">
         {/* A scroll box resets touch-action for what it holds: sideways finger moves must stay the pager's. */}
-        <main className="page-scroll">
+        <main className="page-scroll" onCopy={copyAsRead}>
           {chapter.frame === 'last' ? (
             <LastContent chapter={chapter} blocks={loaded?.blocks} styles={styles} />
           ) : (
