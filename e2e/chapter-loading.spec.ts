@@ -261,3 +261,46 @@ describe('a chapter whose file cannot be had, with no new version', () => {
     }
   });
 });
+
+describe('a chapter whose first request is never answered', () => {
+  it.each([
+    ['its own request', async (page: Page) => page.locator('[data-chapter-tile="8"] .tile-title').click()],
+    [
+      "a neighbour's preload",
+      async (page: Page, asked: () => number) => {
+        await page.locator('[data-chapter-tile="7"] .tile-title').click();
+        await page.locator('[data-chapter="7"][data-loaded]').waitFor();
+        await expect.poll(asked).toBeGreaterThanOrEqual(1);
+        await dragAcross(page, 260);
+      },
+    ],
+  ])('when it is %s, is asked for again while shown, and fills itself with no reload', async (_, open) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const { url, stop } = await serve();
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      await page.waitForLoadState('networkidle');
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      const asked = countAsks(page, 8);
+      // The first request is held for good, as by a stalled connection; those after it are answered.
+      let held = false;
+      await page.route(fileOf(8), (r) => {
+        if (held) return r.continue();
+        held = true;
+        return new Promise<void>(() => undefined);
+      });
+      await open(page, asked);
+      await expect.poll(() => shownChapter(page)).toBe(8);
+      await page.locator('[data-chapter="8"] [data-kind="heading"]').waitFor();
+      await page.locator('[data-chapter="8"][data-loaded]').waitFor({ timeout: 40_000 });
+      expect(asked()).toBeGreaterThanOrEqual(2);
+      expect(loads).toBe(0);
+    } finally {
+      await context.close();
+      await stop();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import { cp, mkdtemp, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -51,10 +51,12 @@ async function watchRoot(page: Page): Promise<void> {
   });
 }
 
-const TAPS: [string, (page: Page) => Promise<void>][] = [
-  ['the search tab', (page) => page.locator('nav').getByText('البحث', { exact: true }).click()],
-  ['the settings tab', (page) => page.locator('nav').getByText('الإعدادات', { exact: true }).click()],
-  ['the home search button', (page) => page.locator('header [aria-label="البحث"]').first().click()],
+/** A tap that needs a file of the old version, and what the new version shows after the reload. */
+const TAPS: [string, (page: Page) => Promise<void>, string][] = [
+  ['the search tab', (page) => page.locator('nav').getByText('البحث', { exact: true }).click(), '[data-screen="search-tab"]'],
+  ['the settings tab', (page) => page.locator('nav').getByText('الإعدادات', { exact: true }).click(), '[data-settings]'],
+  ['the bookmarks tab', (page) => page.locator('nav').getByText('المرجعية', { exact: true }).click(), '[data-screen="favorites"]'],
+  ['the home search button', (page) => page.locator('header [aria-label="البحث"]').first().click(), '.home-tab'],
 ];
 
 /** A tab kept on the old version while a new one is deployed, its worker taking over and dropping the old files. */
@@ -90,12 +92,13 @@ async function onOldVersion() {
 }
 
 describe('a new version arriving under an open page', () => {
-  it.each(TAPS)('tapping %s brings the page to the new version with one reload', async (_, tap) => {
+  it.each(TAPS)('tapping %s brings the page to the new version with one reload, and opens what was tapped', async (_, tap, shown) => {
     const { page, counted, close } = await onOldVersion();
     try {
       await tap(page);
       await expect.poll(() => counted.loads, { timeout: 20_000 }).toBe(1);
       await waitForApp(page);
+      await page.locator(shown).waitFor();
       expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
       // The new version works: its search tab opens.
       await page.locator('nav').getByText('البحث', { exact: true }).click();
@@ -122,28 +125,73 @@ describe('a new version arriving under an open page', () => {
       await close();
     }
   });
+});
 
-  it('keeps the frame when a part still fails right after such a reload, and loads it once it is back', async () => {
+/** A screen's file fails until the returned function is called. */
+type Failure = (page: Page, context: BrowserContext, file: RegExp) => Promise<() => Promise<void>>;
+const PART_FAILURES: [string, Failure][] = [
+  [
+    'answers 500',
+    async (page, _, file) => {
+      await page.route(file, (r) => r.fulfill({ status: 500, body: '' }));
+      return () => page.unroute(file);
+    },
+  ],
+  [
+    'resets the connection',
+    async (page, _, file) => {
+      await page.route(file, (r) => r.abort('connectionreset'));
+      return () => page.unroute(file);
+    },
+  ],
+  [
+    'cannot be had offline',
+    async (_, context) => {
+      await context.setOffline(true);
+      return () => context.setOffline(false);
+    },
+  ],
+];
+
+const SCREENS: [string, string, RegExp, (page: Page) => Promise<void>, string][] = [
+  ['the settings tab', 'الإعدادات', /\/assets\/settings-[^/]*\.js(\?.*)?$/, (page) => page.locator('nav').getByText('الإعدادات', { exact: true }).click(), '[data-settings]'],
+  ['the bookmarks tab', 'المرجعية', /\/assets\/favorites-[^/]*\.js(\?.*)?$/, (page) => page.locator('nav').getByText('المرجعية', { exact: true }).click(), '[data-screen="favorites"]'],
+  ['the search tab', 'البحث', /\/assets\/search-[^/]*\.js(\?.*)?$/, (page) => page.locator('nav').getByText('البحث', { exact: true }).click(), '[data-screen="search-tab"]'],
+  ['the home search button', 'البحث', /\/assets\/search-[^/]*\.js(\?.*)?$/, (page) => page.locator('header [aria-label="البحث"]').first().click(), '[data-screen="search"]'],
+];
+
+describe('a screen whose file cannot be had, with no new version', () => {
+  const cases = SCREENS.flatMap(([screen, title, file, open, shown]) => PART_FAILURES.map(([how, fail]) => [screen, how, title, file, open, shown, fail] as const));
+  it.each(cases)('%s, when its file %s, shows its title and that it is loading, and appears by itself once the file comes', async (_, __, title, file, open, shown, fail) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(baseUrl() + '/');
-    await waitForApp(page);
-    await page.route(/\/assets\/search-[^/]*\.js$/, (r) => r.fulfill({ status: 404, body: '' }));
-    await page.evaluate(() => sessionStorage.setItem('part-reload-at', String(Date.now())));
-    let loads = 0;
-    page.on('load', () => (loads += 1));
-    await page.locator('nav').getByText('البحث', { exact: true }).click();
-    await page.locator('[data-failed-part]').waitFor();
-    expect(await page.locator('nav').isVisible()).toBe(true);
-    await page.locator('nav').getByText('الرئيسية', { exact: true }).click();
-    await page.locator('[data-chapter-tile="3"]').waitFor();
-    await page.unroute(/\/assets\/search-[^/]*\.js$/);
-    await page.locator('nav').getByText('البحث', { exact: true }).click();
-    await page.locator('[data-screen="search-tab"]').waitFor();
-    expect(loads).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(baseUrl() + '/');
+      await waitForApp(page);
+      await page.waitForLoadState('networkidle');
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      let asked = 0;
+      page.on('request', (r) => {
+        if (file.test(r.url())) asked += 1;
+      });
+      const heal = await fail(page, context, file);
+      await open(page);
+      const waiting = page.locator('[data-part-waiting]');
+      await waiting.waitFor();
+      expect(await waiting.locator('h1').textContent()).toBe(title);
+      expect(await waiting.getByRole('status').textContent()).toBe('جارٍ التحميل…');
+      // Tried again by itself while the file fails.
+      if (fail !== PART_FAILURES[2][1]) await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
+      await heal();
+      await page.locator(shown).waitFor({ timeout: 20_000 });
+      expect(await waiting.count()).toBe(0);
+      expect(loads).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

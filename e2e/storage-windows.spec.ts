@@ -128,3 +128,78 @@ describe('two windows', () => {
     await expect.poll(() => bookmarked(b, ns)).toEqual(ns.map(() => 'yes'));
   });
 });
+
+/** Windows of one context, each opened from the first as a reader does, so that all share its storage at once. */
+async function windows(context: BrowserContext, count: number): Promise<Page[]> {
+  const first = await open(context);
+  const pages = [first];
+  while (pages.length < count) {
+    const [next] = await Promise.all([context.waitForEvent('page'), first.evaluate((url) => void window.open(url), baseUrl() + '/')]);
+    await waitForApp(next);
+    pages.push(next);
+  }
+  // The home list is built a batch of tiles at a time.
+  for (const page of pages) await page.waitForFunction(() => document.querySelectorAll('#root [data-chapter-tile] [data-fav]').length >= 134);
+  return pages;
+}
+
+/**
+ * Each window presses the bookmark circles of its own chapters, one press a task, all
+ * windows at once; `rounds` of at most `each` presses, started together.
+ */
+async function pressAtOnce(pages: Page[], chapters: number[][], each: number): Promise<void> {
+  const rounds = Math.max(...chapters.map((c) => Math.ceil(c.length / each)));
+  for (let r = 0; r < rounds; r++) {
+    await Promise.all(
+      pages.map((page, i) =>
+        page.evaluate(async (ns) => {
+          for (const n of ns) {
+            document.querySelector<HTMLElement>(`#root [data-chapter-tile="${n}"] [data-fav]`)!.click();
+            await new Promise((ok) => setTimeout(ok, 0));
+          }
+        }, chapters[i].slice(r * each, (r + 1) * each)),
+      ),
+    );
+  }
+}
+
+describe('windows bookmarking at once', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  // Chapter n goes to window n mod the count of windows.
+  const share = (ns: number[], count: number) => Array.from({ length: count }, (_, w) => ns.filter((n) => n % count === w));
+  it.each([
+    ['two windows, pairs of taps', 2, range(3, 10), 1],
+    ['two windows, every chapter in one loop each', 2, range(1, 134), 134],
+    ['three windows, every chapter in one loop each', 3, range(1, 134), 134],
+  ])('%s: every bookmark is kept, in the stored list and in every window', async (_, count, all, each) => {
+    const context = await phoneContext();
+    const pages = await windows(context, count);
+    await pressAtOnce(pages, share(all, count), each);
+    await expect.poll(() => stored(pages[0], 'fav_list').then(bookmarkedIn)).toEqual(all);
+    for (const page of pages) await expect.poll(() => bookmarked(page, all)).toEqual(all.map(() => 'yes'));
+    // A bookmark taken away in another window afterwards stays away.
+    await tileFav(pages[count - 1], all[0]).click();
+    const rest = all.slice(1);
+    for (const page of pages) await expect.poll(() => bookmarked(page, [all[0]])).toEqual(['no']);
+    await expect.poll(() => stored(pages[0], 'fav_list').then(bookmarkedIn)).toEqual(rest);
+  });
+});
+
+describe('storage cleared in another window', () => {
+  it('shows the defaults at once, and the next bookmark saves only itself', async () => {
+    const context = await phoneContext();
+    const [a, b] = await windows(context, 2);
+    await tileFav(a, 3).click();
+    await tileFav(a, 5).click();
+    await tab(a, 'الإعدادات');
+    await a.locator('[data-circle="lightGrey"]').click();
+    await tab(a, 'الرئيسية');
+    await expect.poll(() => bookmarked(b, [3, 5])).toEqual(['yes', 'yes']);
+    await expect.poll(() => homeBackground(b)).toBe(BACKGROUND);
+    await a.evaluate(() => localStorage.clear());
+    await expect.poll(() => bookmarked(b, [3, 5])).toEqual(['no', 'no']);
+    await expect.poll(() => homeBackground(b)).toBe(INDICATOR);
+    await tileFav(b, 7).click();
+    await expect.poll(() => stored(a, 'fav_list')).toBe('",page7_"');
+  });
+});

@@ -1,12 +1,13 @@
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Home, useBuildsDrawing } from '../screens/home';
 import { Icon, type IconName } from '../buttons/Icon';
 import { useFirstScreenTaps } from '../template/firstScreenTap';
 import { setTheme } from '../shell/setTheme';
-import { PartBoundary, lazyPart } from '../shell/loadPart';
+import { PartWaiting, RetryingPart, importAgain, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/prefs';
 import { useMessageBarClearance } from '../shell/messageBar';
 import { usePalette } from '../theme/look';
+import { PINK_900, argb } from '../theme/palette';
 import { usePreferenceStore, useServices } from '../platform/services';
 import type { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
@@ -14,18 +15,54 @@ import { useOpenSearch } from '../screens/search/openSearch';
 import { toggleBookmark } from '../buttons/useBookmark';
 import { pageKeyOf } from '../template/content';
 
+/** The tab a reader was opening when the page reloaded for a new version; kept for the browser tab alone. */
+const TAB_AFTER_RELOAD = 'tab-after-reload';
+
+const session = (): Storage | null => {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+};
+
+/** The page is about to reload while tab i is being opened: the reloaded app opens it. */
+const openTabAfterReload = (i: number) => () => {
+  try {
+    session()?.setItem(TAB_AFTER_RELOAD, String(i));
+  } catch {
+    // Without storage the reloaded app shows the home tab.
+  }
+};
+
+/** The tab left to open by the reload before this start, taken once. */
+function takeTabAfterReload(): number | undefined {
+  try {
+    const store = session();
+    const value = store?.getItem(TAB_AFTER_RELOAD);
+    if (value == null) return undefined;
+    store!.removeItem(TAB_AFTER_RELOAD);
+    return /^[1-3]$/.test(value) ? Number(value) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // The tabs built on the component kit load on first use, so that the home list starts sooner.
-const Search = lazyPart(() => import('../screens/search/search').then((m) => m.Search));
-const Settings = lazyPart(() => import('../screens/settings').then((m) => m.Settings));
-const Favorites = lazyPart(() => import('../screens/favorites').then((m) => m.Favorites));
+const favorites = importAgain(() => import('../screens/favorites'));
+const search = importAgain(() => import('../screens/search/search'));
+const settings = importAgain(() => import('../screens/settings'));
+const Favorites = lazyPart(() => favorites().then((m) => m.Favorites), openTabAfterReload(1));
+const Search = lazyPart(() => search().then((m) => m.Search), openTabAfterReload(2));
+const Settings = lazyPart(() => settings().then((m) => m.Settings), openTabAfterReload(3));
 
 const SKIP_TO_TABS = 'انتقل إلى شريط التبويبات';
 
-const tabs: { label: string; icon: IconName; view: ComponentType }[] = [
+const tabs: { label: string; icon: IconName; view: ComponentType; bar?: string }[] = [
   { label: 'الرئيسية', icon: 'home', view: Home },
-  { label: 'المرجعية', icon: 'bookmark', view: Favorites },
-  { label: 'البحث', icon: 'search', view: Search },
-  { label: 'الإعدادات', icon: 'settings', view: Settings },
+  { label: 'المرجعية', icon: 'bookmark', view: Favorites, bar: PINK_900 },
+  { label: 'البحث', icon: 'search', view: Search, bar: argb(0xff0277bd) },
+  { label: 'الإعدادات', icon: 'settings', view: Settings, bar: PINK_900 },
 ];
 
 /** Push set-up, once per run. */
@@ -84,6 +121,13 @@ export function MyHomePage() {
   const withSkip = !useBuildsDrawing();
   const toTabs = () => bar.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
 
+  // A tab whose opening reloaded the page for a new version opens after the first frame,
+  // which is the home tab the first screen shows.
+  useLayoutEffect(() => {
+    const kept = takeTabAfterReload();
+    if (kept !== undefined) setSelectedIndex(kept);
+  }, []);
+
   const Tab = tabs[selectedIndex].view;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -93,11 +137,11 @@ export function MyHomePage() {
         </button>
       )}
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PartBoundary key={selectedIndex} fallback={<TabFallback />}>
+        <RetryingPart key={selectedIndex} waiting={<PartWaiting title={tabs[selectedIndex].label} bar={tabs[selectedIndex].bar} />} broken={<TabFallback />}>
           <Suspense fallback={null}>
             <Tab />
           </Suspense>
-        </PartBoundary>
+        </RetryingPart>
       </main>
       {/* Four fixed items drawn as plain buttons (global.css): every label shown, nothing shifts. */}
       <nav ref={bar} className="tab-bar" style={{ backgroundColor: p.shadow }}>

@@ -302,6 +302,26 @@ describe('PreferenceStore and another window', () => {
     expect(s.editEntries('fav_list', add('page3_'))).toBe(',page3_');
   });
 
+  it('rereads every key when the other window clears the device, keeping only what it has not saved yet', async () => {
+    const dev = new FakeStorage();
+    dev.data.set('darkmode', 'false');
+    dev.data.set('FontSize1', '30');
+    const s = new PreferenceStore(dev);
+    const heard: string[] = [];
+    for (const key of ['darkmode', 'FontSize1', 'fav_list', 'colored']) s.subscribe(key, () => heard.push(key));
+    s.editEntries('fav_list', add('page3_'));
+    dev.failKeys.add('colored');
+    s.writeBool('colored', true);
+    dev.data.clear();
+    s.reloadAll();
+    expect([s.readBool('darkmode'), s.readDouble('FontSize1'), s.readString('fav_list'), s.readBool('colored')]).toEqual([null, null, null, true]);
+    expect(heard.sort()).toEqual(['FontSize1', 'colored', 'darkmode', 'fav_list', 'fav_list']);
+    // The saved bookmark went with the clearing; the next one is saved alone.
+    await nextStep();
+    s.editEntries('fav_list', add('page7_'));
+    expect(dev.data.get('fav_list')).toBe('",page7_"');
+  });
+
   it('changes the text in memory when the device cannot be read', () => {
     const dev = new FakeStorage();
     const s = new PreferenceStore(dev);

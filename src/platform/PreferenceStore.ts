@@ -5,12 +5,43 @@
 // full, private mode) leaves the in-memory values working.
 
 import type { EntryEdit } from './entryEdits';
-import { PreferenceQueue, browserStorage, deviceKeys, readDevice, NOT_READ, type KeyValueStorage } from './preferenceQueue';
+import { PreferenceQueue, browserStorage, deviceKeys, readDevice, NOT_READ, type KeyValueStorage, type TimedEdit } from './preferenceQueue';
 
 export type { KeyValueStorage } from './preferenceQueue';
 export type { EntryEdit } from './entryEdits';
 
 type Listener = () => void;
+
+/** An edit made in one window, as the others hear of it. */
+export interface EditNotice {
+  key: string;
+  edit: TimedEdit;
+}
+
+/** The app's other windows, as far as the store speaks with them. */
+export interface WindowsChannel {
+  tell(notice: EditNotice): void;
+  hear(fn: (notice: EditNotice) => void): void;
+}
+
+/** The other windows of the app in this browser, or none where the browser cannot reach them. */
+function browserWindows(): WindowsChannel | undefined {
+  if (typeof BroadcastChannel === 'undefined') return undefined;
+  const channel = new BroadcastChannel('preferences');
+  return {
+    tell: (notice) => channel.postMessage(notice),
+    hear: (fn) =>
+      channel.addEventListener('message', (e: MessageEvent<unknown>) => {
+        if (isEditNotice(e.data)) fn(e.data);
+      }),
+  };
+}
+
+function isEditNotice(v: unknown): v is EditNotice {
+  const n = v as Partial<EditNotice> | null;
+  const e = n?.edit as Partial<TimedEdit> | undefined;
+  return typeof n?.key === 'string' && (e?.op === 'add' || e?.op === 'remove') && typeof e.entry === 'string' && typeof e.at === 'number';
+}
 
 export class PreferenceStore {
   private readonly values = new Map<string, unknown>();
@@ -19,8 +50,17 @@ export class PreferenceStore {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly queue: PreferenceQueue;
 
-  constructor(private readonly storage: KeyValueStorage | null) {
-    this.queue = new PreferenceQueue(storage, (key, value) => this.take(key, value));
+  /** `windows` carries each edit of a text of entries to the app's other windows and theirs here. */
+  constructor(
+    private readonly storage: KeyValueStorage | null,
+    windows?: WindowsChannel,
+  ) {
+    this.queue = new PreferenceQueue(
+      storage,
+      (key, value) => this.take(key, value),
+      (key, edit) => windows?.tell({ key, edit }),
+    );
+    windows?.hear((m) => this.queue.editedElsewhere(m.key, m.edit));
     if (!storage) return;
     const keys = deviceKeys(storage);
     // Keys that cannot be listed are each read by name when first asked for,
@@ -140,14 +180,22 @@ export class PreferenceStore {
 
   /** Another window changed the device store: take its value and tell the views. */
   reloadKey(key: string): void {
-    if (this.queue.holds(key)) {
-      // Unsaved edits are made again over the other window's text; an unsaved plain value of ours is newer.
+    if (this.queue.holds(key) || this.queue.keeps(key)) {
+      // This window's edits are made again over the other window's text; an unsaved plain value of ours is newer.
       this.queue.otherWindowSaved(key);
-      return;
+      if (this.queue.holds(key)) return;
     }
     const before = this.values.get(key);
     this.loadKey(key);
     if (this.values.get(key) !== before) this.notify(key);
+  }
+
+  /** Another window cleared the device store: every key is read again, the absent ones as absent. */
+  reloadAll(): void {
+    this.queue.cleared();
+    const listed = this.storage ? deviceKeys(this.storage) : null;
+    const keys = new Set([...this.values.keys(), ...(this.byName ?? []), ...(listed ?? [])]);
+    for (const key of keys) this.reloadKey(key);
   }
 
   subscribe(key: string, fn: Listener): () => void {
@@ -182,7 +230,7 @@ export class PreferenceStore {
    */
   static loaded(): PreferenceStore {
     if (!PreferenceStore.page) {
-      PreferenceStore.page = new PreferenceStore(browserStorage());
+      PreferenceStore.page = new PreferenceStore(browserStorage(), browserWindows());
       attachToPage(PreferenceStore.page);
     }
     return PreferenceStore.page;
@@ -197,6 +245,8 @@ function attachToPage(store: PreferenceStore): void {
     if (document.visibilityState === 'hidden') flush();
   });
   window.addEventListener('storage', (e) => {
-    if (e.key) store.reloadKey(e.key);
+    if (e.storageArea && e.storageArea !== window.localStorage) return;
+    if (e.key === null) store.reloadAll();
+    else store.reloadKey(e.key);
   });
 }

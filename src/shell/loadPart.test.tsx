@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PartBoundary, RELOAD_GUARD_MS, lazyPart, loadPart, reloadForNewVersion, pageReloader, browserReloader } from './loadPart';
+import { PartBoundary, PartWaiting, RELOAD_GUARD_MS, RetryingPart, lazyPart, loadPart, reloadForNewVersion, pageReloader, browserReloader } from './loadPart';
+import { RETRY_PAUSE_MS } from './retry';
 
 /** The app's page as index.html has it, starting from `entry`. */
 const appPage = (entry: string) => `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"></div></body></html>`;
@@ -160,6 +161,45 @@ describe('a part that fails to load', () => {
       </div>,
     );
     expect(screen.getByText('the rest')).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('a part whose code cannot be had', () => {
+  it('stands in with its title and a loading line, tried again after 1, 2, 4 s and at once when online, then shows itself', async () => {
+    fakePage({ 'part-reload-at': String(1_000_000) }); // no reload for a new version
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let fail = true;
+    const loader = vi.fn(() => (fail ? importFailure() : Promise.resolve(() => <p>the part</p>)));
+    const Part = lazyPart(loader);
+    await act(async () => {
+      render(
+        <RetryingPart waiting={<PartWaiting title="الإعدادات" />}>
+          <Suspense fallback={null}>
+            <Part />
+          </Suspense>
+        </RetryingPart>,
+      );
+    });
+    const settle = () => act(async () => vi.advanceTimersByTimeAsync(20));
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('الإعدادات');
+    expect(screen.getByRole('status').textContent).toBe('جارٍ التحميل…');
+    for (const pause of [RETRY_PAUSE_MS, 2_000, 4_000]) {
+      const before = loader.mock.calls.length;
+      await act(async () => vi.advanceTimersByTimeAsync(pause - 50));
+      expect(loader).toHaveBeenCalledTimes(before);
+      await act(async () => vi.advanceTimersByTimeAsync(50));
+      await settle();
+      expect(loader).toHaveBeenCalledTimes(before + 1);
+    }
+    fail = false;
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await settle();
+    expect(screen.getByText('the part')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 });

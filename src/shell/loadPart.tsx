@@ -1,5 +1,9 @@
-import { Component, use, type ComponentType, type ReactNode } from 'react';
+import { Component, use, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createStore } from './store';
+import { onOnline, retryPause } from './retry';
+import { usePalette } from '../theme/look';
+import { BAR_GRADIENT, pageBackground } from '../theme/palette';
+import { useIsColored } from './prefs';
 
 // Code loaded on first use can vanish from the server when a new version lands
 // while a page is open: the old page then asks for files that no longer exist.
@@ -126,13 +130,40 @@ export class PartLoadError extends Error {
   }
 }
 
+/** The script file a failed dynamic import names, as the browsers' messages give it. */
+function fileNamed(e: unknown): string | null {
+  const m = /\bhttps?:\/\/[^\s?#'"]+\.js\b/.exec(e instanceof Error ? e.message : String(e));
+  return m ? m[0] : null;
+}
+
 /**
- * A component whose code loads on first use, through loadPart. Render it inside
- * a Suspense and a PartBoundary. After a failure shown by the boundary, the next
- * mount tries the load again.
+ * A dynamic import that, once it failed naming its file, is tried again under a new
+ * address: the browser keeps a module that failed to evaluate under its address for good.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const loadIt = loadPart(load);
+export function importAgain<M>(load: () => Promise<M>): () => Promise<M> {
+  let file: string | null = null;
+  let tries = 0;
+  let got: M | undefined;
+  return async () => {
+    if (got) return got;
+    try {
+      got = await (file ? (import(/* @vite-ignore */ `${file}?again=${++tries}`) as Promise<M>) : load());
+      return got;
+    } catch (e) {
+      file = fileNamed(e) ?? file;
+      throw e;
+    }
+  };
+}
+
+/**
+ * A component whose code loads on first use, through loadPart (`beforeReload` runs
+ * before a reload for a new version). Render it inside a Suspense and a PartBoundary,
+ * or a RetryingPart. After a failure shown by the boundary, the next mount tries the
+ * load again.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, beforeReload?: () => void): ComponentType<P> {
+  const loadIt = loadPart(load, beforeReload);
   let pending: Promise<ComponentType<P>> | null = null;
   const get = () => {
     if (!pending) {
@@ -156,6 +187,8 @@ interface BoundaryProps {
   children: ReactNode;
   /** Shown in place of the failed view; nothing by default. */
   fallback?: ReactNode;
+  /** Told of the failure, once it is shown. */
+  onFailure?: (error: unknown) => void;
 }
 
 /** Keeps an error in one view inside it: the rest of the app stays. */
@@ -168,9 +201,64 @@ export class PartBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
   override componentDidCatch(error: unknown): void {
     if (error instanceof PartLoadError) error.retry();
+    this.props.onFailure?.(error);
   }
 
   override render(): ReactNode {
     return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
+}
+
+/**
+ * A part whose code may fail to load (a server error, a dropped connection, offline
+ * before the offline copy is complete): `waiting` stands in its place meanwhile, and the
+ * load is tried again by itself, after a pause that grows and at once when the browser is
+ * back online, so that the part appears once its file can be had. A view that fails
+ * otherwise shows `broken`.
+ */
+export function RetryingPart({ waiting, broken = null, children }: { waiting: ReactNode; broken?: ReactNode; children: ReactNode }) {
+  const [state, setState] = useState({ failures: 0, waiting: false, broken: false });
+  const failed = useCallback((e: unknown) => {
+    const load = e instanceof PartLoadError;
+    setState((s) => ({ failures: s.failures + 1, waiting: load, broken: !load }));
+  }, []);
+  const tryAgain = useCallback(() => setState((s) => ({ ...s, waiting: false })), []);
+  if (state.broken) return broken;
+  if (state.waiting)
+    return (
+      <TryLater failures={state.failures} onTry={tryAgain}>
+        {waiting}
+      </TryLater>
+    );
+  return (
+    <PartBoundary key={state.failures} onFailure={failed} fallback={waiting}>
+      {children}
+    </PartBoundary>
+  );
+}
+
+function TryLater({ failures, onTry, children }: { failures: number; onTry: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const timer = setTimeout(onTry, retryPause(failures));
+    const off = onOnline(onTry);
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  }, [failures, onTry]);
+  return children;
+}
+
+/** In place of a screen whose code is on its way: its title on its bar's colour, and a line that says so. */
+export function PartWaiting({ title, bar = BAR_GRADIENT }: { title: string; bar?: string }) {
+  const p = usePalette();
+  const colored = useIsColored();
+  return (
+    <div data-part-waiting="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground(p, colored), color: p.bodyText }}>
+      <h1 style={{ margin: 0, padding: '16px 12px', textAlign: 'center', fontSize: 21, fontWeight: 600, background: bar, color: '#fff' }}>{title}</h1>
+      <p role="status" style={{ margin: 24, textAlign: 'center', fontFamily: 'Amiri, serif', fontSize: 20 }}>
+        جارٍ التحميل…
+      </p>
+    </div>
+  );
 }

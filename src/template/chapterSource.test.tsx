@@ -3,11 +3,12 @@ import { act, cleanup as cleanupTile, fireEvent, render, screen, waitFor } from 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { chapterMeta as registryMeta, chapterSource, loadChapterData } from '../pages/registry';
-import { RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS, chapterCount, loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
+import { chapterCount, loadChapter, preloadChapter, provideChapters, useChapterArrived, type LoadPurpose } from './chapterSource';
 import { ReadingPage } from './readingPage';
 import { getListFiles } from './page_scroll';
 import { ChapterPager } from './pager';
 import { ChapterTile, TilesInViewLoader } from './tile';
+import { LOAD_TIME_LIMIT_MS, RETRY_PAUSE_MAX_MS, RETRY_PAUSE_MS } from '../shell/retry';
 import { FirstScreenTap, openAfterReload } from './firstScreenTap';
 import type { ChapterData } from './content';
 import { chapterSlots, fillWords } from './words';
@@ -18,6 +19,7 @@ function gatedSource(count = chapterSource.count) {
   const purposes: [number, LoadPurpose][] = [];
   const agains: number[] = [];
   const gates = new Map<number, { ok: (c: ChapterData) => void; fail: (e: Error) => void }>();
+  const firstGates = new Map<number, (c: ChapterData) => void>();
   provideChapters({
     count,
     meta: registryMeta,
@@ -25,13 +27,17 @@ function gatedSource(count = chapterSource.count) {
       calls.push(n);
       purposes.push([n, purpose]);
       agains.push(again);
-      return new Promise<ChapterData>((ok, fail) => gates.set(n, { ok, fail }));
+      return new Promise<ChapterData>((ok, fail) => {
+        gates.set(n, { ok, fail });
+        if (!firstGates.has(n)) firstGates.set(n, ok);
+      });
     },
   });
+  const releaseFirst = (n: number, data: ChapterData) => firstGates.get(n)!(data);
   // The chapter's own data is read inside the act: the views go on meanwhile.
   const release = (n: number, data?: ChapterData) => act(async () => gates.get(n)!.ok(data ?? (await loadChapterData(n))));
   const fail = async (n: number) => act(async () => gates.get(n)!.fail(new Error('chunk gone')));
-  return { calls, purposes, agains, release, fail };
+  return { calls, purposes, agains, release, releaseFirst, fail };
 }
 
 const blocks = (n: number) => document.querySelectorAll(`[data-chapter="${n}"] .content-column [data-kind]`).length;
@@ -494,6 +500,39 @@ describe('a shown chapter whose load fails', { timeout: 30_000 }, () => {
     expect(blocks(12)).toBeGreaterThan(0);
     await wait(60_000);
     expect(src.calls).toHaveLength(expected.length + 1);
+  });
+
+  it.each([
+    ['its own load', () => undefined],
+    ['a load ahead of it', () => preloadChapter(12)],
+  ])('is given up when %s is never answered, tried again under a new address, and fills with a later answer', async (_, before) => {
+    const src = gatedSource();
+    before();
+    renderWithApp(<ReadingPage n={12} />);
+    expect(src.calls).toEqual([12]);
+    await wait(LOAD_TIME_LIMIT_MS - 1);
+    expect(src.calls).toEqual([12]);
+    // Given up: tried again, as a failed one is, taking its file anew.
+    await wait(1);
+    await wait(RETRY_PAUSE_MS);
+    expect(src.calls.length).toBeGreaterThanOrEqual(2);
+    expect(src.agains.at(-1)).toBeGreaterThan(0);
+    await src.release(12);
+    expect(blocks(12)).toBeGreaterThan(0);
+    const asked = src.calls.length;
+    await wait(60_000);
+    expect(src.calls).toHaveLength(asked);
+  });
+
+  it('takes the answer of a load it gave up on, should it come after all', async () => {
+    const src = gatedSource();
+    renderWithApp(<ReadingPage n={12} />);
+    await wait(LOAD_TIME_LIMIT_MS);
+    // The first request answers at last, while the second waits.
+    const first = await loadChapterData(12);
+    await wait(RETRY_PAUSE_MS);
+    await act(async () => src.releaseFirst(12, first));
+    expect(blocks(12)).toBeGreaterThan(0);
   });
 
   it('is tried again at once when the browser comes back online', async () => {

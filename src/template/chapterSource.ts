@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { ChapterData, ChapterMeta } from './content';
 import { createStore, useStore } from '../shell/store';
+import { LOAD_TIME_LIMIT_MS, NotAnswered, onOnline, retryPause } from '../shell/retry';
 
 // The chapters live above the template (in pages/); the app hands their source in
 // at start so that the template never imports upwards. The titles, headings and
@@ -17,10 +18,6 @@ export interface ChapterSource {
   load(n: number, purpose: LoadPurpose, again: number): Promise<ChapterData>;
 }
 
-/** The pause before a shown chapter whose load failed is tried again; it doubles with each failure, up to the last. */
-export const RETRY_PAUSE_MS = 1_000;
-export const RETRY_PAUSE_MAX_MS = 30_000;
-
 let source: ChapterSource = {
   count: 0,
   meta: () => undefined,
@@ -30,9 +27,17 @@ let source: ChapterSource = {
 // once, so a chapter that arrives never waits behind an interruptible render in progress.
 const arrived = createStore<ReadonlyMap<number, ChapterData>>(new Map());
 const loaded = { has: (n: number) => arrived.get().has(n), get: (n: number) => arrived.get().get(n) };
-const pending = new Map<number, { promise: Promise<ChapterData>; purpose: LoadPurpose }>();
+interface Pending {
+  promise: Promise<ChapterData>;
+  purpose: LoadPurpose;
+  /** Ends the load as failed, for one not answered in time. */
+  giveUp: () => void;
+  limit?: ReturnType<typeof setTimeout>;
+}
+const pending = new Map<number, Pending>();
 // A file that fails is no new version (that reloads the page): a shown chapter is tried
 // again by itself, after a pause that grows, and at once when the browser is back online.
+// A load that a shown page waits for and that is never answered fails after a time limit.
 const failures = new Map<number, number>();
 const shown = new Map<number, number>();
 const retries = new Map<number, ReturnType<typeof setTimeout>>();
@@ -45,7 +50,7 @@ function stopRetry(n: number): void {
 function retryLater(n: number): void {
   stopRetry(n);
   if (!shown.has(n) || loaded.has(n)) return;
-  const pause = Math.min(RETRY_PAUSE_MS * 2 ** ((failures.get(n) ?? 1) - 1), RETRY_PAUSE_MAX_MS);
+  const pause = retryPause(failures.get(n) ?? 1);
   retries.set(
     n,
     setTimeout(() => {
@@ -67,7 +72,7 @@ let hearingOnline = false;
 function hearOnline(): void {
   if (hearingOnline || typeof window === 'undefined') return;
   hearingOnline = true;
-  window.addEventListener('online', retryNow);
+  onOnline(retryNow);
 }
 
 /** A view shows chapter n until the returned function is called. */
@@ -112,26 +117,52 @@ export function loadChapter(n: number, purpose: LoadPurpose = 'show'): Promise<C
   if (done) return Promise.resolve(done);
   const current = pending.get(n);
   if (current) {
+    if (purpose === 'show') limitTime(current);
     // A page shown while its chapter loads ahead takes that load; should it fail, its own.
     return purpose === 'show' && current.purpose === 'ahead' ? current.promise.catch(() => loadChapter(n, 'show')) : current.promise;
   }
-  const promise = source.load(n, purpose, failures.get(n) ?? 0).then(
-    (c) => {
-      pending.delete(n);
-      failures.delete(n);
-      stopRetry(n);
-      arrived.set((m) => new Map(m).set(n, c));
-      return c;
-    },
-    (e: unknown) => {
-      pending.delete(n);
-      failures.set(n, (failures.get(n) ?? 0) + 1);
-      retryLater(n);
-      throw e;
-    },
-  );
-  pending.set(n, { promise, purpose });
-  return promise;
+  let giveUp = () => undefined as void;
+  const notAnswered = new Promise<never>((_, fail) => (giveUp = () => fail(new NotAnswered(`chapter ${n}`))));
+  const load = source.load(n, purpose, failures.get(n) ?? 0);
+  // An answer that comes after the load was given up is taken all the same.
+  load.then((c) => arrive(n, c), () => undefined);
+  const entry: Pending = {
+    purpose,
+    giveUp: () => giveUp(),
+    promise: Promise.race([load, notAnswered]).then(
+      (c) => {
+        settle(n, entry);
+        return c;
+      },
+      (e: unknown) => {
+        settle(n, entry);
+        if (loaded.has(n)) return loaded.get(n)!;
+        failures.set(n, (failures.get(n) ?? 0) + 1);
+        retryLater(n);
+        throw e;
+      },
+    ),
+  };
+  pending.set(n, entry);
+  if (purpose === 'show') limitTime(entry);
+  return entry.promise;
+}
+
+/** A load a shown page waits for fails if it is not answered in time. */
+function limitTime(entry: Pending): void {
+  entry.limit ??= setTimeout(entry.giveUp, LOAD_TIME_LIMIT_MS);
+}
+
+function settle(n: number, entry: Pending): void {
+  clearTimeout(entry.limit);
+  if (pending.get(n) === entry) pending.delete(n);
+}
+
+function arrive(n: number, c: ChapterData): void {
+  if (loaded.has(n)) return;
+  failures.delete(n);
+  stopRetry(n);
+  arrived.set((m) => new Map(m).set(n, c));
 }
 
 /** Starts loading a chapter that will soon be shown; a failure waits for the real use. */
