@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
-import { launch, openApp, openChapter, settled } from './browser';
+import { launch, openApp, openChapter, settled, standsStill } from './browser';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -124,6 +124,8 @@ describe('a control a finger taps', () => {
     const { page } = await openApp(browser);
     await open(page);
     await settled(page);
+    // A screen that has just come in may still move: the finger lands where the control rests.
+    await standsStill(page, selector);
     const box = (await page.locator(selector).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
     await settled(page);
