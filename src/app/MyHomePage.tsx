@@ -3,6 +3,7 @@ import { Home, useBuildsDrawing } from '../screens/home';
 import { Icon, type IconName } from '../buttons/Icon';
 import { useFirstScreenTaps } from '../template/firstScreenTap';
 import { setTheme } from '../shell/setTheme';
+import { keepForReload, takeAfterReload } from '../shell/afterReload';
 import { PartWaiting, RetryingPart, importAgain, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/prefs';
 import { useMessageBarClearance } from '../shell/messageBar';
@@ -18,35 +19,11 @@ import { pageKeyOf } from '../template/content';
 /** The tab a reader was opening when the page reloaded for a new version; kept for the browser tab alone. */
 const TAB_AFTER_RELOAD = 'tab-after-reload';
 
-const session = (): Storage | null => {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-};
-
 /** The page is about to reload while tab i is being opened: the reloaded app opens it. */
-const openTabAfterReload = (i: number) => () => {
-  try {
-    session()?.setItem(TAB_AFTER_RELOAD, String(i));
-  } catch {
-    // Without storage the reloaded app shows the home tab.
-  }
-};
+const openTabAfterReload = (i: number) => () => keepForReload(TAB_AFTER_RELOAD, i);
 
 /** The tab left to open by the reload before this start, taken once. */
-function takeTabAfterReload(): number | undefined {
-  try {
-    const store = session();
-    const value = store?.getItem(TAB_AFTER_RELOAD);
-    if (value == null) return undefined;
-    store!.removeItem(TAB_AFTER_RELOAD);
-    return /^[1-3]$/.test(value) ? Number(value) : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const takeTabAfterReload = (): number | undefined => takeAfterReload(TAB_AFTER_RELOAD, (i) => i >= 1 && i <= 3);
 
 // The tabs built on the component kit load on first use, so that the home list starts sooner.
 const favorites = importAgain(() => import('../screens/favorites'));

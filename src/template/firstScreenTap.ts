@@ -1,5 +1,6 @@
 import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../shell/routes';
+import { keepForReload, takeAfterReload } from '../shell/afterReload';
 import { chapterCount, chapterWithin, preloadChapter } from './chapterSource';
 import { openChapter } from './openChapter';
 
@@ -34,37 +35,11 @@ const FIRST_FRAME_WAIT_MS = 300;
 /** The chapter a reader was opening when the page reloaded for a new version; kept for the tab alone. */
 const AFTER_RELOAD_KEY = 'open-after-reload';
 
-const session = (): Storage | null => {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-};
-
 /** The page is about to reload while chapter n is being opened: the reloaded app opens it. */
-export function openAfterReload(n: number): void {
-  try {
-    session()?.setItem(AFTER_RELOAD_KEY, String(n));
-  } catch {
-    // Without storage the reloaded app shows the list.
-  }
-}
+export const openAfterReload = (n: number): void => keepForReload(AFTER_RELOAD_KEY, n);
 
 /** The chapter left to open by the reload before this start, taken once. */
-function takeOpenAfterReload(): number | undefined {
-  try {
-    const store = session();
-    const value = store?.getItem(AFTER_RELOAD_KEY);
-    if (value == null) return undefined;
-    store!.removeItem(AFTER_RELOAD_KEY);
-    // Stored as a chapter's number; anything else opens nothing.
-    const n = /^\d+$/.test(value) ? Number(value) : NaN;
-    return isChapter(n) ? n : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const takeOpenAfterReload = (): number | undefined => takeAfterReload(AFTER_RELOAD_KEY, isChapter);
 
 /** The tap kept from the first screen until the app can open its chapter: one per app, made by its entry. */
 export class FirstScreenTap {

@@ -1,0 +1,33 @@
+// What a reader was opening when the page reloaded for a new version, kept for the browser
+// tab alone (sessionStorage) and taken once by the reloaded app.
+
+const session = (): Storage | null => {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+};
+
+/** Keeps `value` under `key` for the reloaded app; without storage it opens what it would anyway. */
+export function keepForReload(key: string, value: number): void {
+  try {
+    session()?.setItem(key, String(value));
+  } catch {
+    // Without storage the reloaded app starts as usual.
+  }
+}
+
+/** The number kept under `key` before this start, taken once; anything but one that `valid` accepts is undefined. */
+export function takeAfterReload(key: string, valid: (n: number) => boolean): number | undefined {
+  try {
+    const store = session();
+    const value = store?.getItem(key);
+    if (value == null) return undefined;
+    store!.removeItem(key);
+    const n = /^\d+$/.test(value) ? Number(value) : NaN;
+    return valid(n) ? n : undefined;
+  } catch {
+    return undefined;
+  }
+}
