@@ -12,18 +12,18 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../scripts/serve.mjs';
 import { chromiumArgs, ensureChromium, runsAsRoot } from '../scripts/chromium.mjs';
 import { chapterFile, formatWordsFile, loadStructure } from '../scripts/words-lib.mjs';
+import { LETTERS, random } from '../scripts/words-fill.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const OUT = join(ROOT, 'bench-results', 'long-block');
 export const SIZES = { 3: 20_000, 4: 50_000, 5: 200_000 };
 
+// Plain words of the fill's letters, without its marks and commas.
 function letters(chars, seed) {
-  const L = [...'ابتثجحخدذرزسشصضطظعغفقكلمنهوية'];
-  let a = seed;
-  const next = () => (a = (a * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const next = random(seed);
   let s = '';
   while (s.length < chars) {
-    for (let i = 0, n = 2 + Math.floor(next() * 6); i < n; i++) s += L[Math.floor(next() * L.length)];
+    for (let i = 0, n = 2 + Math.floor(next() * 6); i < n; i++) s += LETTERS[Math.floor(next() * LETTERS.length)];
     s += ' ';
   }
   return s.slice(0, chars).trimEnd();

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { dragAcross, launch, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
+import { chapterOfScript, chapterScript } from '../scripts/chapterScripts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,8 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const CHAPTER_FILE = /\/assets\/chapter-(\d+)-[^/]*\.js$/;
 
 async function serve() {
   const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
@@ -43,8 +42,8 @@ describe('chapters loaded with their page', () => {
       const page = await context.newPage();
       const fetched: number[] = [];
       page.on('request', (r) => {
-        const m = CHAPTER_FILE.exec(r.url());
-        if (m) fetched.push(Number(m[1]));
+        const n = chapterOfScript(r.url());
+        if (n) fetched.push(n);
       });
       await page.goto(url);
       await waitForApp(page);
@@ -69,7 +68,7 @@ describe('chapters loaded with their page', () => {
         page.evaluate((re) => {
           const file = new RegExp(re);
           return [...new Set(performance.getEntriesByType('resource').map((e) => Number(file.exec(e.name)?.[1] ?? 0)))].filter(Boolean).sort((a, b) => a - b);
-        }, CHAPTER_FILE.source);
+        }, chapterScript().source);
       // The tiles in view within the list's scroller, above the tab bar: those well inside
       // it, and those that at least touch it (which the browser counts as in view too).
       const inView = () =>
@@ -122,11 +121,13 @@ describe('chapters loaded with their page', () => {
       });
       await page.locator('[data-chapter-tile="12"] .tile-title').click();
       const starts = () =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => /\/chapter-(11|13)-[^/]*\.js$/.test(e.name))
-            .map((e) => e.startTime),
+        page.evaluate(
+          ([a, b]) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => new RegExp(a).test(e.name) || new RegExp(b).test(e.name))
+              .map((e) => e.startTime),
+          [chapterScript(11).source, chapterScript(13).source],
         );
       await expect.poll(async () => (await starts()).length).toBe(2);
       const drawnAt = await page.evaluate(() => (window as unknown as { drawnAt?: number }).drawnAt);
@@ -180,21 +181,20 @@ const FAILURES: [string, (page: Page, context: BrowserContext) => Promise<() => 
 ];
 
 /** Chapter n's file, under any address a load gives it. */
-const fileOf = (n: number) => new RegExp(`/assets/chapter-${n}-[^/]*\\.js(\\?.*)?$`);
 
 /** How many times chapter n's file has been asked for. */
 function countAsks(page: Page, n: number): () => number {
   let asked = 0;
   page.on('request', (r) => {
-    if (fileOf(n).test(r.url())) asked += 1;
+    if (chapterScript(n).test(r.url())) asked += 1;
   });
   return () => asked;
 }
 
 /** Chapter 8's file fails until the returned function is called. */
 async function failChapter(page: Page, fail: (r: Route) => Promise<void>): Promise<() => Promise<void>> {
-  await page.route(fileOf(8), fail);
-  return () => page.unroute(fileOf(8));
+  await page.route(chapterScript(8), fail);
+  return () => page.unroute(chapterScript(8));
 }
 
 describe('a chapter whose file cannot be had, with no new version', () => {
@@ -287,7 +287,7 @@ describe('a chapter whose first request is never answered', () => {
       const asked = countAsks(page, 8);
       // The first request is held for good, as by a stalled connection; those after it are answered.
       let held = false;
-      await page.route(fileOf(8), (r) => {
+      await page.route(chapterScript(8), (r) => {
         if (held) return r.continue();
         held = true;
         return new Promise<void>(() => undefined);

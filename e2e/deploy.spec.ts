@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { appendFile, cp, mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { chapterScript } from '../scripts/chapterScripts';
 import { ROOT, chapterFile, formatWordsFile, loadStructure, type Structure } from '../scripts/words-lib.mjs';
 
 // An installed app keeps what its worker precached and fetches again only the entries whose
@@ -117,8 +118,8 @@ describe('what a new build makes installed apps fetch again', () => {
   it("renames only a chapter's own file when its words change, and the page takes the new list", async () => {
     const { a, b } = await built;
     const [filesA, filesB] = await Promise.all([filesOf(a), filesOf(b)]);
-    expect(filesA.filter((f) => /^assets\/chapter-\d+-/.test(f))).toHaveLength(134);
-    const chapter5 = (files: string[]) => files.filter((f) => /^assets\/chapter-5-/.test(f));
+    expect(filesA.filter((f) => chapterScript().test(f))).toHaveLength(134);
+    const chapter5 = (files: string[]) => files.filter((f) => chapterScript(5).test(f));
     expect(filesA.filter((f) => !filesB.includes(f))).toEqual(chapter5(filesA));
     expect(filesB.filter((f) => !filesA.includes(f))).toEqual(chapter5(filesB));
     expect(fetchedAgain(await precacheOf(a), await precacheOf(b))).toEqual([...chapter5(filesB), 'index.html'].sort());

@@ -9,6 +9,8 @@ import { allBuilt, drawnAsStored, storedRuns } from './drawn';
 import { RLO, type ChapterData, type TextBlock } from '../src/template/content';
 import { fillWords } from '../src/template/words';
 import { readingText } from '../src/template/readingText';
+import { chapterScript } from '../scripts/chapterScripts';
+import { chapterFile } from '../scripts/words-lib.mjs';
 
 const WORDS = process.env.E2E_WORDS_DIR;
 
@@ -23,7 +25,7 @@ afterAll(async () => {
 /** Chapter n as the filled build shows it: its structure with the fill's words. */
 async function filled(n: number): Promise<ChapterData> {
   const data = ((await import(`../src/pages/page${n}.ts`)) as { default: ChapterData }).default;
-  const file = JSON.parse(readFileSync(join(WORDS!, `chapter-${String(n).padStart(3, '0')}.json`), 'utf8'));
+  const file = JSON.parse(readFileSync(join(WORDS!, chapterFile(n)), 'utf8'));
   return fillWords(data, file.blocks.map((b: { words: string[] }) => b.words));
 }
 
@@ -336,7 +338,7 @@ describe.skipIf(!WORDS)('numbers under the override in a filled page', () => {
     const added = '71 CBA 3:2 ';
     const words = added + item10.runs[0].words;
     const { page } = await openApp(browser);
-    await page.route(/\/assets\/chapter-29-[^/]*\.js$/, async (route) => {
+    await page.route(chapterScript(29), async (route) => {
       const response = await route.fetch();
       const code = await response.text();
       // The chapter's words, one list of strings per block: item 10 has one slot.

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { APP_ENTRY, baseUrl, holdAppScript, launch, newContext, phone, shownChapter, waitForApp } from './browser';
 import type { Route } from 'playwright-core';
+import { chapterOfScript } from '../scripts/chapterScripts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -70,8 +71,8 @@ describe('a tap on the first screen, before the app runs', () => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.touchscreen.tap(...(Object.values(await centre(page, '#first-screen .tile-title', 2)) as [number, number]));
-    await expect.poll(() => asked.some((p) => /\/chapter-3-[^/]*\.js$/.test(p))).toBe(true);
-    expect(asked.some((p) => /\/chapter-(?!3-)\d+-/.test(p))).toBe(false);
+    await expect.poll(() => asked.some((p) => chapterOfScript(p) === 3)).toBe(true);
+    expect(asked.some((p) => chapterOfScript(p) !== undefined && chapterOfScript(p) !== 3)).toBe(false);
     release();
     await waitForApp(page);
     await expect.poll(() => shownChapter(page)).toBe(3);

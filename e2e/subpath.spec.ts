@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { holdAppScript, launch, newContext, openChapter, shownChapter, waitForApp } from './browser';
 import { startServer } from '../scripts/serve.mjs';
+import { chapterOfScript } from '../scripts/chapterScripts';
 
 const BASE = '/reader/';
 const project = fileURLToPath(new URL('..', import.meta.url));
@@ -84,7 +85,7 @@ describe('the app built for a sub-path', () => {
       if (!box) throw new Error('the first screen shows no third title');
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       // The tap has started loading its chapter, from the sub-path.
-      await expect.poll(() => requested.some((u) => /\/assets\/chapter-3-[^/]*\.js$/.test(u))).toBe(true);
+      await expect.poll(() => requested.some((u) => chapterOfScript(u) === 3)).toBe(true);
       release();
       await waitForApp(page);
       await expect.poll(() => shownChapter(page)).toBe(3);

@@ -5,6 +5,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { chapterChunkName } from './chapterScripts.ts';
 import { ABOUT_FILE, CHAPTERS, MAX_WORDS_BYTES, ROOT, chapterFile, decodeWords, loadStructure, parseWords, readWordsDir, wordsDir, type Words } from './words-lib.mjs';
 
 const INDEX = 'virtual:chapters';
@@ -129,7 +130,7 @@ export function chapterWords(opts: { dir?: string } = {}): Plugin {
       // A build's chapters are chunks of their own, which nothing imports by name: the entry
       // finds them in the list the page holds, so that its name and the names of the chunks
       // that import it stay the same when a chapter's words change.
-      if (build) for (const n of numbers) this.emitFile({ type: 'chunk', id: CHAPTER + n, name: `chapter-${n}`, preserveSignature: 'strict' });
+      if (build) for (const n of numbers) this.emitFile({ type: 'chunk', id: CHAPTER + n, name: chapterChunkName(n), preserveSignature: 'strict' });
     },
     // A build run here prints a fault of the words as it is, once, rather than wrapped by the
     // bundler and thrown again by the service worker's plugin.

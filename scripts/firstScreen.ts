@@ -4,12 +4,10 @@
 // the app takes these nodes over when it starts (main.tsx).
 import { join, relative } from 'node:path';
 import { minify, runnerImport, type Plugin, type Rollup } from 'vite';
+import { chapterScript } from './chapterScripts.ts';
 
-declare global {
-  interface Window {
-    __firstScreenTap?: unknown;
-  }
-}
+// window.__firstScreenTap, which the scripts below fill, is declared once, with the
+// app's taker of these taps.
 
 /**
  * In the page before anything is drawn: the stored look on the root element, which the
@@ -236,7 +234,7 @@ export function firstScreen(): Plugin {
         const { markup, tiles } = module.firstScreenMarkup(titles);
         const files = Object.keys(ctx.bundle ?? {});
         const chapters = Array.from({ length: tiles }, (_, i) => {
-          const file = files.find((f) => new RegExp(`^assets/chapter-${i + 1}-[^/]*\\.js$`).test(f));
+          const file = files.find((f) => chapterScript(i + 1).test(f));
           return file ? base + file : '';
         });
         // The page's own entry: the chapters are entries of the bundle too.

@@ -10,7 +10,8 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { ABOUT_FILE, ROOT, chapterFile, formatWordsFile, loadStructure } from './words-lib.mjs';
 
-const LETTERS = [...'ابتثجحخدذرزسشصضطظعغفقكلمنهوية'];
+/** The letters the generated words are made of, and the rarer forms mixed in. */
+export const LETTERS = [...'ابتثجحخدذرزسشصضطظعغفقكلمنهوية'];
 const RARE = [...'أإآءئؤى'];
 const MARKS = ['\u064E', '\u064F', '\u0650', '\u0651', '\u0652', '\u064B'];
 
@@ -27,7 +28,8 @@ const LONG = [40, 900];
 /** What the fill is for: pages of their real size. */
 const AT_LEAST = { book: 200_000, longestChapter: 15_000 };
 
-function random(seed) {
+/** A seeded generator of numbers in [0, 1), so that a fill repeats. */
+export function random(seed) {
   let a = seed >>> 0;
   return () => {
     // mulberry32

@@ -1,3 +1,5 @@
+import type { SlotBlock } from '../src/template/words.ts';
+
 export const ROOT: string;
 export const CHAPTERS: number;
 export function countChapters(dir: string): number;
@@ -8,11 +10,7 @@ export const ABOUT_FILE: string;
 export function chapterFile(n: number): string;
 export function wordsDir(value?: string): string;
 
-export interface SlotBlock {
-  name: string;
-  slots: number;
-  override?: boolean;
-}
+export type { SlotBlock };
 export type Words = string[][];
 export interface Structure {
   chapters: { n: number; data: { n: number; title: string; heading: unknown; sharePath: string; share: string; frame: string; blocks: unknown[] }; shape: SlotBlock[] }[];

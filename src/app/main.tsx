@@ -4,15 +4,11 @@ import '@fontsource/amiri/400.css';
 import '@fontsource/amiri/700.css';
 import '../global.css';
 import { MyApp } from './MyApp';
-import { AdClient } from '../platform/ads';
 import { linksThrough, webOpener } from '../platform/links';
 import { shareSheet, webShare } from '../platform/ShareSheet';
-import { webRatingPlatform } from '../platform/storeReview';
-import { PushClient } from '../platform/push';
 import { enableKeepAwake } from '../platform/keepAwake';
-import { webSystemBars } from '../platform/systemBars';
 import { PreferenceStore } from '../platform/PreferenceStore';
-import { ServicesProvider, type Services } from '../platform/services';
+import { ServicesProvider, makeServices, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
 import { FirstScreenTap, FirstScreenTapProvider } from '../template/firstScreenTap';
@@ -21,22 +17,15 @@ import { LINK_COPIED } from '../buttons/sharebutton';
 
 provideChapters(chapterSource);
 
-/** The device's own services, handed to the app once. */
-function deviceServices(): Services {
-  const links = linksThrough(webOpener);
-  return {
+/** The device's own services, handed to the app once; the web's store review, push, ads and bars are the defaults. */
+const deviceServices = (): Services =>
+  makeServices({
     prefs: PreferenceStore.loaded(),
-    links,
+    links: linksThrough(webOpener),
     // Without a share sheet the link is copied, which the message bar says.
     share: shareSheet(webShare, { copied: () => messageBar.show(LINK_COPIED) }),
-    rating: webRatingPlatform(links),
-    clock: () => Date.now(),
-    push: new PushClient(),
-    ads: new AdClient(),
     keepAwake: enableKeepAwake,
-    systemBars: webSystemBars,
-  };
-}
+  });
 
 export async function main(): Promise<void> {
   const tap = new FirstScreenTap();

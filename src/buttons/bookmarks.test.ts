@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addBookmark, bookmarkEdit, bookmarkedChapters, isBookmarked, removeBookmark } from './bookmarks';
-import { applyEdit } from '../platform/entryEdits';
+import { bookmarkEdit, bookmarkedChapters, isBookmarked } from './bookmarks';
+import { applyEdit, applyEdits } from '../platform/entryEdits';
 
 type Press = ['add' | 'remove', string];
 
-const apply = (start: string, presses: Press[]) =>
-  presses.reduce((t, [op, key]) => (op === 'add' ? addBookmark(t, key) : removeBookmark(t, key)), start);
+// The presses as the bookmark button makes them: edits saved over the stored text.
+const apply = (start: string, presses: Press[]) => applyEdits(start, presses.map(([op, key]) => bookmarkEdit(key, op === 'add')));
 
 describe('the bookmark text', () => {
   it.each<[string, string, Press[], string]>([

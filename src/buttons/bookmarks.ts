@@ -1,4 +1,4 @@
-import { applyEdit, type EntryEdit } from '../platform/entryEdits';
+import type { EntryEdit } from '../platform/entryEdits';
 
 // "fav_list": a run of entries, each "," and a chapter key, in the order added.
 // Keys end in "_", so ",page1_" never matches inside ",page10_".
@@ -14,10 +14,6 @@ export const isBookmarked = (favList: string, pageKey: string): boolean => favLi
  * same text: the store makes it so over another window's save.
  */
 export const bookmarkEdit = (pageKey: string, on: boolean): EntryEdit => ({ op: on ? 'add' : 'remove', entry: entryOf(pageKey) });
-
-export const addBookmark = (favList: string, pageKey: string): string => applyEdit(favList, bookmarkEdit(pageKey, true));
-
-export const removeBookmark = (favList: string, pageKey: string): string => applyEdit(favList, bookmarkEdit(pageKey, false));
 
 /** The chapter numbers bookmarked, in chapter order, each once. */
 export function bookmarkedChapters(favList: string, count: number): number[] {

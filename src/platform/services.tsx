@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { PreferenceStore } from './PreferenceStore';
 import { linksThrough, type Links } from './links';
 import { shareSheet, type ShareSheet } from './ShareSheet';
-import type { RatingPlatform } from './storeReview';
+import { webRatingPlatform, type RatingPlatform } from './storeReview';
 import { PushClient } from './push';
 import { AdClient } from './ads';
 import { webSystemBars, type SystemBars } from './systemBars';
@@ -27,11 +27,29 @@ export interface Services {
   readonly systemBars: SystemBars;
 }
 
+/**
+ * The services given, and the defaults for the rest: no preferences, links and a share
+ * sheet that reach nothing, the web's store review over the links, fresh push and ad
+ * clients, the clock, a keep-awake that does nothing, the web's system bars. The entry
+ * gives the device's own; a test gives its fakes.
+ */
+export function makeServices(given: Partial<Services> = {}): Services {
+  const links = given.links ?? linksThrough(() => undefined);
+  return {
+    prefs: given.prefs ?? null,
+    links,
+    share: given.share ?? shareSheet(async () => undefined),
+    rating: given.rating ?? webRatingPlatform(links),
+    clock: given.clock ?? (() => Date.now()),
+    push: given.push ?? new PushClient(),
+    ads: given.ads ?? new AdClient(),
+    keepAwake: given.keepAwake ?? (async () => undefined),
+    systemBars: given.systemBars ?? webSystemBars,
+  };
+}
+
 /** With nothing handed in: no device at all, so that a view drawn alone shows the defaults and reaches nothing. */
-const none: Services = {
-  prefs: null,
-  links: linksThrough(() => undefined),
-  share: shareSheet(async () => undefined),
+const none: Services = makeServices({
   rating: {
     os: 'web',
     isSystemReviewAvailable: async () => false,
@@ -39,12 +57,7 @@ const none: Services = {
     openStorePage: async () => 'error',
     openReviewPage: async () => undefined,
   },
-  clock: () => Date.now(),
-  push: new PushClient(),
-  ads: new AdClient(),
-  keepAwake: async () => undefined,
-  systemBars: webSystemBars,
-};
+});
 
 const ServicesContext = createContext<Services>(none);
 

@@ -44,13 +44,6 @@ describe('the settle spring', () => {
     expect(r.overshoot).toBeLessThan(2);
     expect(r.crossings).toBeLessThanOrEqual(1);
   });
-
-  it('chains onto the enclosing physics', () => {
-    const outer = new CustomPageViewScrollPhysics();
-    const chained = new CustomPageViewScrollPhysics().applyTo(outer);
-    expect(chained.parent).toBe(outer);
-    expect(new CustomPageViewScrollPhysics(outer).applyTo(null).parent?.parent).toBeNull();
-  });
 });
 
 describe('the steps of a settle played as an animation', () => {

@@ -12,14 +12,7 @@ export interface SpringDescription {
 }
 
 export class CustomPageViewScrollPhysics {
-  constructor(readonly parent: CustomPageViewScrollPhysics | null = null) {}
-
   readonly spring: SpringDescription = { mass: 80, stiffness: 50, damping: 1 };
-
-  /** This physics chained onto the enclosing scroll's. */
-  applyTo(ancestor: CustomPageViewScrollPhysics | null): CustomPageViewScrollPhysics {
-    return new CustomPageViewScrollPhysics(this.parent ? this.parent.applyTo(ancestor) : ancestor);
-  }
 }
 
 export const pagerPhysics = new CustomPageViewScrollPhysics();

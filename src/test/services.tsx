@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
 import { PreferenceStore } from '../platform/PreferenceStore';
-import { ServicesProvider, type Services } from '../platform/services';
-import { linksThrough } from '../platform/links';
-import { shareSheet } from '../platform/ShareSheet';
-import { webRatingPlatform } from '../platform/storeReview';
-import { PushClient } from '../platform/push';
-import { AdClient } from '../platform/ads';
-import { webSystemBars } from '../platform/systemBars';
+import { ServicesProvider, makeServices, type Services } from '../platform/services';
 
 export type FakeServiceOptions = Partial<Services> & {
   /** Values put on the device (localStorage, cleared first) before the store loads them. */
@@ -23,18 +17,7 @@ export function fakeServices({ stored, ...given }: FakeServiceOptions = {}): Ser
     localStorage.clear();
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
   }
-  const links = given.links ?? linksThrough(() => undefined);
-  return {
-    prefs: 'prefs' in given ? (given.prefs ?? null) : new PreferenceStore(localStorage),
-    links,
-    share: given.share ?? shareSheet(async () => undefined),
-    rating: given.rating ?? webRatingPlatform(links),
-    clock: given.clock ?? (() => Date.now()),
-    push: given.push ?? new PushClient(),
-    ads: given.ads ?? new AdClient(),
-    keepAwake: given.keepAwake ?? (async () => undefined),
-    systemBars: given.systemBars ?? webSystemBars,
-  };
+  return makeServices('prefs' in given ? given : { ...given, prefs: new PreferenceStore(localStorage) });
 }
 
 /** A render wrapper that hands the services in. */
