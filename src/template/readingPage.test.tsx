@@ -61,8 +61,8 @@ describe('the reading page', () => {
 
   it('carries the six text styles as variables on the page alone, and none for what a style leaves to the ambient text', async () => {
     renderWithApp(<ReadingPage n={3} />, { stored: { FontSize1: 30, FontSize2: 26, FontSize3: 26, FontSize4: 32 } });
-    await act(async () => undefined);
     const page = document.querySelector<HTMLElement>('.reading-page[data-chapter="3"]')!;
+    await waitFor(() => expect(page).toHaveAttribute('data-loaded'));
     const vars = Object.fromEntries(Array.from({ length: page.style.length }, (_, i) => page.style.item(i)).filter((p) => p.startsWith('--') && p !== '--divider-colour').map((p) => [p, page.style.getPropertyValue(p)]));
     const amiri = { weight: '700', family: 'Amiri, serif', 'line-height': '2.2' };
     const expected: Record<string, Record<string, string>> = {
@@ -89,7 +89,7 @@ describe('the reading page', () => {
   it('starts from the defaults with an empty store and puts nothing on the channel by day', async () => {
     const put = vi.spyOn(setTheme, 'add');
     renderWithApp(<ReadingPage n={5} />);
-    await act(async () => undefined);
+    await waitFor(() => expect(document.querySelector('[data-chapter="5"]')).toHaveAttribute('data-loaded'));
     expect(sizes(5)).toBe('22/18/18/24');
     expect(put).not.toHaveBeenCalled();
     put.mockRestore();
@@ -98,8 +98,7 @@ describe('the reading page', () => {
   it('brings the day back when day is stored while the night look shows', async () => {
     const put = vi.spyOn(setTheme, 'add');
     renderWithApp(<ReadingPage n={5} />, { stored: { darkmode: true }, night: true });
-    await act(async () => undefined);
-    expect(put).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(put).toHaveBeenCalledWith(true));
     put.mockRestore();
   });
 
