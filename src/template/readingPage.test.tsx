@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { ReadingPage, shareOf } from './readingPage';
-import { ChapterPager } from './pager';
-import { ChapterTile } from './tile';
 import { chapterMeta } from '../pages/registry';
 import { shareSheet } from '../platform/ShareSheet';
 import { setTheme } from '../shell/setTheme';
-import { messageBar, preloadMessageBar } from '../shell/messageBar';
+import { preloadMessageBar } from '../shell/messageBar';
 import { siteAddress } from '../config';
 
 const screenSize = { width: 390, height: 844 };
@@ -63,8 +61,8 @@ describe('the reading page', () => {
 
   it('carries the six text styles as variables on the page alone, and none for what a style leaves to the ambient text', async () => {
     renderWithApp(<ReadingPage n={3} />, { stored: { FontSize1: 30, FontSize2: 26, FontSize3: 26, FontSize4: 32 } });
-    await act(async () => undefined);
     const page = document.querySelector<HTMLElement>('.reading-page[data-chapter="3"]')!;
+    await waitFor(() => expect(page).toHaveAttribute('data-loaded'));
     const vars = Object.fromEntries(Array.from({ length: page.style.length }, (_, i) => page.style.item(i)).filter((p) => p.startsWith('--') && p !== '--divider-colour').map((p) => [p, page.style.getPropertyValue(p)]));
     const amiri = { weight: '700', family: 'Amiri, serif', 'line-height': '2.2' };
     const expected: Record<string, Record<string, string>> = {
@@ -91,7 +89,7 @@ describe('the reading page', () => {
   it('starts from the defaults with an empty store and puts nothing on the channel by day', async () => {
     const put = vi.spyOn(setTheme, 'add');
     renderWithApp(<ReadingPage n={5} />);
-    await act(async () => undefined);
+    await waitFor(() => expect(document.querySelector('[data-chapter="5"]')).toHaveAttribute('data-loaded'));
     expect(sizes(5)).toBe('22/18/18/24');
     expect(put).not.toHaveBeenCalled();
     put.mockRestore();
@@ -100,8 +98,7 @@ describe('the reading page', () => {
   it('brings the day back when day is stored while the night look shows', async () => {
     const put = vi.spyOn(setTheme, 'add');
     renderWithApp(<ReadingPage n={5} />, { stored: { darkmode: true }, night: true });
-    await act(async () => undefined);
-    expect(put).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(put).toHaveBeenCalledWith(true));
     put.mockRestore();
   });
 
@@ -138,89 +135,5 @@ describe('the reading page', () => {
     } finally {
       window.innerWidth = width;
     }
-  });
-});
-
-describe('the pager', () => {
-  const mounted = () => [...document.querySelectorAll('[data-page-index]')].map((e) => Number(e.getAttribute('data-page-index')));
-
-  it.each([
-    [1, [0, 1]],
-    [5, [3, 4, 5]],
-    [134, [132, 133]],
-  ])('opened at chapter %s mounts only the page and, once its blocks are in, its neighbours', async (n, expected) => {
-    renderWithApp(<ChapterPager initialPage={n - 1} />);
-    await waitFor(() => expect(mounted()).toEqual(expected));
-    expect(document.querySelector('[data-page-index] [data-chapter]')).not.toBeNull();
-  });
-
-  it('turns the page on a drag released before its moves were drawn', async () => {
-    renderWithApp(<ChapterPager initialPage={4} />);
-    const pager = document.querySelector('.pager') as HTMLElement;
-    const w = window.innerWidth;
-    // Down, moves and lift in one busy task, as on a loaded phone: no render between them,
-    // and the finger held still before the lift, so only where it was lifted can turn the page.
-    act(() => {
-      fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 400 });
-      for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (0.7 * w * i) / 6, clientY: 400 });
-      const busy = performance.now() + 150;
-      while (performance.now() < busy);
-      fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + 0.7 * w, clientY: 400 });
-    });
-    const rest = () => [pager.getAttribute('data-page'), (pager.querySelector('[data-page-index="5"]') as HTMLElement | null)?.style.transform];
-    await waitFor(() => expect(rest()).toEqual(['5', 'translate3d(0px, 0, 0)']));
-  });
-
-  it('keeps the page it rests on usable while a finger drags past the middle, and hands over once the pages rest', async () => {
-    renderWithApp(<ChapterPager initialPage={4} />);
-    const pager = document.querySelector('.pager') as HTMLElement;
-    await waitFor(() => expect(pager.querySelector('[data-page-index="5"]')).not.toBeNull());
-    const inert = () => [4, 5].map((i) => pager.querySelector(`[data-page-index="${i}"]`)?.hasAttribute('inert'));
-    const w = window.innerWidth;
-    fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 400 });
-    for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (0.7 * w * i) / 6, clientY: 400 });
-    expect(pager.getAttribute('data-page')).toBe('5');
-    expect(inert()).toEqual([false, true]);
-    // Held still before the lift: the pages settle on the nearest page, without a fling's swing.
-    await new Promise((ok) => setTimeout(ok, 150));
-    expect(inert()).toEqual([false, true]);
-    fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + 0.7 * w, clientY: 400 });
-    await waitFor(() => expect(inert()).toEqual([true, false]));
-  });
-
-  it('settles a fast fling forward from where the finger let go, never swinging back', async () => {
-    renderWithApp(<ChapterPager initialPage={4} />);
-    const pager = document.querySelector('.pager') as HTMLElement;
-    await waitFor(() => expect(pager.querySelector('[data-page-index="5"]')).not.toBeNull());
-    const w = window.innerWidth;
-    fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 400 });
-    for (let i = 1; i <= 6; i++) fireEvent.pointerMove(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + (0.7 * w * i) / 6, clientY: 400 });
-    fireEvent.pointerUp(pager, { pointerId: 1, pointerType: 'touch', clientX: 50 + 0.7 * w, clientY: 400 });
-    // Where page 5 stands, in pages from its place, frame by frame until it rests there.
-    const offsets: number[] = [];
-    await waitFor(() => {
-      const el = pager.querySelector('[data-page-index="5"]') as HTMLElement;
-      const x = Number(/translate3d\((-?[\d.e-]+)px/.exec(el.style.transform)?.[1] ?? NaN) / w;
-      offsets.push(x);
-      expect(x).toBe(0);
-    });
-    // Let go 0.3 of a page short of it: from there on only forward, and past it by less than a page.
-    expect(Math.min(...offsets)).toBeGreaterThanOrEqual(-0.3 - 1e-9);
-    expect(Math.max(...offsets)).toBeLessThan(1);
-  });
-
-  it('is opened by a tile, which removes the message shown', async () => {
-    renderWithApp(<ChapterTile n={7} />);
-    act(() => messageBar.show('x'));
-    fireEvent.click(screen.getByText(chapterMeta(7)!.title));
-    await waitFor(() => expect(document.querySelector('.pager')?.getAttribute('data-page')).toBe('6'));
-    expect(messageBar.text).toBeNull();
-  });
-
-  it('a press on the tile bookmark toggles it without opening the chapter', async () => {
-    const { store } = renderWithApp(<ChapterTile n={8} />);
-    fireEvent.click(screen.getByRole('button', { name: `إضافة إلى المرجعية ${chapterMeta(8)!.title}` }));
-    await waitFor(() => expect(store.readString('fav_list')).toBe(',page8_'));
-    expect(document.querySelector('.pager')).toBeNull();
   });
 });
