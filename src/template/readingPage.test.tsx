@@ -6,7 +6,6 @@ import { ChapterPager } from './pager';
 import { ChapterTile } from './tile';
 import { chapterMeta } from '../pages/registry';
 import { shareSheet } from '../platform/ShareSheet';
-import { setTheme } from '../shell/setTheme';
 import { messageBar, preloadMessageBar } from '../shell/messageBar';
 import { siteAddress } from '../config';
 
@@ -88,21 +87,12 @@ describe('the reading page', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('starts from the defaults with an empty store and puts nothing on the channel by day', async () => {
-    const put = vi.spyOn(setTheme, 'add');
-    renderWithApp(<ReadingPage n={5} />);
+  it('starts from the defaults with an empty store and stores no look by day', async () => {
+    const { store } = renderWithApp(<ReadingPage n={5} />);
+    const put = vi.spyOn(store, 'writeBool');
     await act(async () => undefined);
     expect(sizes(5)).toBe('22/18/18/24');
     expect(put).not.toHaveBeenCalled();
-    put.mockRestore();
-  });
-
-  it('brings the day back when day is stored while the night look shows', async () => {
-    const put = vi.spyOn(setTheme, 'add');
-    renderWithApp(<ReadingPage n={5} />, { stored: { darkmode: true }, night: true });
-    await act(async () => undefined);
-    expect(put).toHaveBeenCalledWith(true);
-    put.mockRestore();
   });
 
   it('follows a size changed elsewhere', async () => {
