@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { PRECACHE_LIMIT, chapterWords } from './scripts/chapterWords.ts';
 import { stagedOutDir } from './scripts/stagedOutDir.ts';
+import { BAR_TOP, dayPalette, pageBackground } from './src/theme/palette.ts';
 
 // The first screen uses the Arabic faces of Amiri, and the bold Latin one for the
 // blanks and digits of its titles: preload them so that the swap from the fallback
@@ -72,8 +73,9 @@ export default defineConfig({
         orientation: 'any',
         // start_url and scope are left to the plugin, which sets both to the build's base;
         // the icons are relative to the manifest, which lies at the base too.
-        background_color: '#cfd8dc',
-        theme_color: '#0288d1',
+        // The home page's background with nothing stored.
+        background_color: pageBackground(dayPalette, false),
+        theme_color: BAR_TOP,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -45,6 +45,20 @@ const shown = (page: Page, main: string) =>
     return { look: document.documentElement.dataset.look ?? 'day', background: el ? getComputedStyle(el).backgroundColor : null, favs };
   }, main);
 
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** What `shown` reads once it no longer changes from one read to the next. */
+async function settled(page: Page, main: string): Promise<Awaited<ReturnType<typeof shown>>> {
+  let last = await shown(page, main);
+  for (;;) {
+    await frames(page);
+    const now = await shown(page, main);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+}
+
 async function firstAndApp(device: Device) {
   const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript(prepare, device);
@@ -84,8 +98,9 @@ describe('the first screen and the app agree on the stored look and bookmarks', 
   ])('with %s', async (_, device, { favs = [], ...look }) => {
     const expected = { ...look, favs };
     const { first, page } = await firstAndApp(device);
-    // The app's own reads of the storage come after its first frame.
-    await expect.poll(() => shown(page, '.home-tab')).toEqual(expected);
+    // The app's own reads of the storage come after its first frame: what it shows once two
+    // reads a couple of frames apart agree, so that a wrong colour fails at once.
+    expect(await settled(page, '.home-tab')).toEqual(expected);
     expect(first).toEqual(expected);
   });
 });

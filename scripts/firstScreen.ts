@@ -10,30 +10,6 @@ import { chapterScript } from './chapterScripts.ts';
 // app's taker of these taps.
 
 /**
- * In the page before anything is drawn: the stored look on the root element, which the
- * first screen's colours follow. A value that is not the stored JSON reads as the default.
- */
-function chooseLook(): void {
-  const root = document.documentElement;
-  let store: Storage | null = null;
-  try {
-    store = window.localStorage;
-  } catch {
-    // No storage: the defaults.
-  }
-  const read = (key: string): unknown => {
-    try {
-      const v = store ? store.getItem(key) : null;
-      return v === null ? null : JSON.parse(v);
-    } catch {
-      return null;
-    }
-  };
-  root.dataset.look = read('darkmode') === false ? 'night' : 'day';
-  root.dataset.colored = read('colored') === true ? 'true' : 'false';
-}
-
-/**
  * A tap on the first screen, or a key that presses one of its buttons, before the app is
  * live, is kept for the app: in window.__firstScreenTap, or handed to the function the app
  * has put there. What is kept says what was pressed: a title (the chapter's number), a
@@ -242,7 +218,7 @@ export function firstScreen(): Plugin {
         if (!entry) throw new Error('The first screen needs the entry script of the build.');
         const head = [
           `<style>\n${module.firstScreenLookCss()}\n</style>`,
-          await inline(chooseLook),
+          await inline(module.chooseLook, module.DAY, module.COLORED),
           await inline(module.drawStoredBookmarks, module.bookmarkedLook()),
           await inline(captureTaps, chapters),
           await inline(reloadWhenEntryFails, base + entry.fileName),

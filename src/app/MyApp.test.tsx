@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { MyApp } from './MyApp';
-import { setTheme } from '../shell/setTheme';
 import type { Services } from '../platform/services';
 import { fakeServices, withServices } from '../test/services';
 import { PushClient } from '../platform/push';
@@ -44,7 +43,7 @@ beforeEach(() => {
   window.__firstScreenTap = undefined;
 });
 
-describe('the root view and the day/night channel', () => {
+describe('the root view and the stored look', () => {
   it('turns to night right after start when night is stored', async () => {
     start({ darkmode: false });
     await waitFor(() => expect(look()).toBe('night'));
@@ -55,8 +54,8 @@ describe('the root view and the day/night channel', () => {
     await flush();
     const before = commits;
     await act(async () => {
-      setTheme.add(true);
-      setTheme.add(true);
+      services.prefs?.writeBool('darkmode', true);
+      services.prefs?.writeBool('darkmode', true);
     });
     expect(look()).toBe('day');
     expect(commits).toBe(before);
@@ -70,20 +69,19 @@ describe('the root view and the day/night channel', () => {
     expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
     await act(async () => {
       services.prefs?.writeBool('darkmode', false);
-      setTheme.add(false);
     });
     await waitFor(() => expect(look()).toBe('night'));
     expect(tab('الإعدادات')).toHaveAttribute('aria-current', 'page');
   });
 
-  it('brings a look that differs from the stored choice back to it', async () => {
+  it('keeps the stored look across tabs, and a day stored at night brings the day back', async () => {
     start({ darkmode: false });
-    await waitFor(() => expect(look()).toBe('night'));
-    await act(async () => setTheme.add(true));
     await waitFor(() => expect(look()).toBe('night'));
     await choose('المرجعية');
     await flush();
     expect(look()).toBe('night');
+    await act(async () => services.prefs?.writeBool('darkmode', true));
+    expect(look()).toBe('day');
   });
 
   it('sets up push once, in order, and shows a notification that arrives in front unchanged', async () => {
@@ -102,7 +100,7 @@ describe('the root view and the day/night channel', () => {
     start({}, { push });
     await flush();
     await choose('البحث');
-    await act(async () => setTheme.add(false));
+    await act(async () => services.prefs?.writeBool('darkmode', false));
     for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
     const order = spies.map((spy) => spy.mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { setTheme } from '../shell/setTheme';
+import { useAppDay } from '../shell/look';
 import { dayPalette, nightPalette } from '../theme/palette';
 import { LookProvider } from '../theme/look';
 import { RouteStack } from '../shell/routes';
@@ -21,8 +21,8 @@ const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
   // The store is loaded before the first frame, so a stored night choice is drawn
   // from the first frame on, without a flash of the day look.
-  const { prefs: s, keepAwake, systemBars } = useServices();
-  const [day, setDay] = useState(() => s?.readBool('darkmode') ?? true);
+  const { keepAwake, systemBars } = useServices();
+  const day = useAppDay();
   const [live, setLive] = useState(!firstScreen);
   useLayoutEffect(() => setLive(true), []);
 
@@ -30,11 +30,7 @@ export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
     quietly(keepAwake());
     quietly(systemBars.showSystemBars());
     quietly(systemBars.setPreferredOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']));
-    return setTheme.listen((v) => setDay(v));
   }, [keepAwake, systemBars]);
-
-  // A change of the stored look, made here or in another window, is shown at once.
-  useEffect(() => s?.subscribe('darkmode', () => setTheme.add(s.readBool('darkmode') ?? true)), [s]);
 
   // A value equal to the shown look chooses nothing.
   const palette = useMemo(() => (live ? (day ? dayPalette : nightPalette) : firstScreenPalette), [day, live]);

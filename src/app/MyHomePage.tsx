@@ -2,13 +2,12 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentT
 import { Home, useBuildsDrawing } from '../screens/home';
 import { Icon, type IconName } from '../buttons/Icon';
 import { useFirstScreenTaps } from '../template/firstScreenTap';
-import { setTheme } from '../shell/setTheme';
 import { keepForReload, takeAfterReload } from '../shell/afterReload';
 import { PartWaiting, RetryingPart, importAgain, lazyPart } from '../shell/loadPart';
-import { useIsColored } from '../shell/prefs';
+import { useIsColored } from '../shell/look';
 import { useMessageBarClearance } from '../shell/messageBar';
 import { usePalette } from '../theme/look';
-import { PINK_900, argb } from '../theme/palette';
+import { PINK_900, argb, pageBackground } from '../theme/palette';
 import { usePreferenceStore, useServices } from '../platform/services';
 import type { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
@@ -86,12 +85,6 @@ export function MyHomePage() {
     };
   }, [push]);
 
-  // Every layout of the frame brings the look back to the stored choice.
-  const _getisDark = () => {
-    if (store) setTheme.add(store.readBool('darkmode') ?? true);
-  };
-  useEffect(_getisDark, [selectedIndex, p, store]);
-
   const onTapperBar = (index: number) => setSelectedIndex(index);
   // The keyboard's way past a long list, shown only while it has the focus; drawn once the
   // app runs, as it does nothing before (the page's own first screen has no such button).
@@ -147,5 +140,5 @@ export function MyHomePage() {
 function TabFallback() {
   const p = usePalette();
   const colored = useIsColored();
-  return <div data-failed-part="" style={{ height: '100%', background: colored ? p.background : p.indicator }} />;
+  return <div data-failed-part="" style={{ height: '100%', background: pageBackground(p, colored) }} />;
 }

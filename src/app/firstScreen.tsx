@@ -13,6 +13,7 @@ import { HOME_BUTTON_ON_SIZE } from '../buttons/home_circle';
 import { MyApp } from './MyApp';
 
 export { firstScreenLookCss } from '../theme/firstScreenLook';
+export { chooseLook, DAY, COLORED } from '../shell/look';
 
 /** The app's first frame with these titles, and the number of tiles in it. */
 export function firstScreenMarkup(titles: readonly string[]): { markup: string; tiles: number } {

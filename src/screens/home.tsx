@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Icon } from '../buttons/Icon';
 import { usePalette } from '../theme/look';
-import { useIsColored, useIsDarkBringingDay } from '../shell/prefs';
+import { useIsColored } from '../shell/look';
 import { pageBackground } from '../theme/palette';
 import { chapterCount } from '../template/chapterSource';
 import { tileOf } from '../template/tile';
@@ -27,7 +27,6 @@ export function Home() {
   const p = usePalette();
   const isColored = useIsColored();
   const openSearch = useOpenSearch();
-  useIsDarkBringingDay();
   useRatingCheck();
   const buildsDrawing = useBuildsDrawing();
   const tapKept = useFirstScreenTapKept();

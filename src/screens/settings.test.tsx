@@ -4,15 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { Settings, VERSION_TEXT, type CircleName } from './settings';
-import { setTheme } from '../shell/setTheme';
 import { linksThrough, type Links } from '../platform/links';
 import { shareSheet } from '../platform/ShareSheet';
 import { ratingKeys } from './RatingPrompt';
 import { messageBar } from '../shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
+/** The looks stored while a test runs, in order (true: day). */
 let looks: boolean[] = [];
-let stopListening: () => void = () => undefined;
 let opened: string[] = [];
 
 // The links refuse the listed addresses as they refuse any they cannot open.
@@ -21,8 +20,11 @@ const recorded = linksThrough((url) => opened.push(url));
 const refusing: Links = {
   open: (url) => (links.refuse.has(url) ? Promise.reject(new Error('Could not launch ' + url)) : recorded.open(url)),
 };
-const renderSettings = (opts: Parameters<typeof renderWithApp>[1] = {}) =>
-  renderWithApp(<Settings />, { links: refusing, ...opts });
+const renderSettings = (opts: Parameters<typeof renderWithApp>[1] = {}) => {
+  const shown = renderWithApp(<Settings />, { links: refusing, ...opts });
+  shown.store?.subscribe('darkmode', () => looks.push(shown.store.readBool('darkmode') ?? true));
+  return shown;
+};
 
 const settle = () =>
   act(async () => {
@@ -40,13 +42,11 @@ const nightSwitch = () => screen.getByRole('switch', { name: 'القراءة ا�
 
 beforeEach(() => {
   looks = [];
-  stopListening = setTheme.listen((v) => looks.push(v));
   opened = [];
   links.refuse.clear();
 });
 
 afterEach(() => {
-  stopListening();
   messageBar.remove();
 });
 

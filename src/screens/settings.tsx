@@ -15,14 +15,13 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CheckIcon from '@mui/icons-material/Check';
-import type { PreferenceStore } from '../platform/PreferenceStore';
 import { useServices } from '../platform/services';
 import { StoreReviewLauncher } from '../platform/storeReview';
-import { storeLook, toggleNight } from '../buttons/darkbutton';
 import { SHARE_PREFIX } from '../template/readingPage';
-import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
+import { useFontSizes } from '../shell/prefs';
+import { storeColored, storeLook, toggleNight, useIsColored, useIsDark } from '../shell/look';
 import { useNavigator } from '../shell/routes';
-import { PINK_900, argb, pageBackground, type Palette } from '../theme/palette';
+import { PINK_900, argb, dayPalette, nightPalette, pageBackground, type Palette } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
 import { version } from '../../package.json';
 import { About } from './about';
@@ -42,10 +41,12 @@ const DAY_ICON = 'rgba(0, 0, 0, 0.87)';
 
 export type CircleName = 'blueGrey' | 'lightGrey' | 'black' | 'darkGrey';
 
+// The plain backgrounds' circles show the page's own colour; the coloured ones a grey of
+// their own, lighter than the page they choose.
 export const CIRCLES: Record<CircleName, { colour: string; colored: boolean; day: boolean }> = {
-  blueGrey: { colour: argb(0xffcfd8dc), colored: false, day: true },
+  blueGrey: { colour: pageBackground(dayPalette, false), colored: false, day: true },
   lightGrey: { colour: argb(0xfff5f5f5), colored: true, day: true },
-  black: { colour: argb(0xff000000), colored: false, day: false },
+  black: { colour: pageBackground(nightPalette, false), colored: false, day: false },
   darkGrey: { colour: argb(0xff424242), colored: true, day: false },
 };
 
@@ -85,7 +86,7 @@ function SettingsView() {
   // Copies of the stored values; they follow every change made elsewhere.
   const fontSize = useFontSizes().fontSize1;
   const isColored = useIsColored();
-  const isDark = useIsDarkBringingDay();
+  const isDark = useIsDark();
   const nightReading = !isDark;
   const { prefs: store, links, share, rating } = useServices();
 
@@ -94,13 +95,11 @@ function SettingsView() {
   // The switch flips the stored look, whichever way it was moved.
   const _updatePrefs = () => toggleNight(store);
 
-  const _updatePrefsC = (s: PreferenceStore, colored: boolean) => s.writeBool('colored', colored);
-
-  // "colored" first, then, for a day circle, the day look.
+  // The background first, then, for a day circle, the day look.
   const onCircle = (name: CircleName) => {
     if (!store) return;
     const c = CIRCLES[name];
-    _updatePrefsC(store, c.colored);
+    storeColored(store, c.colored);
     if (c.day) storeLook(store, true);
   };
 

@@ -3,7 +3,7 @@ import { createStore } from './store';
 import { onOnline, retryPause } from './retry';
 import { usePalette } from '../theme/look';
 import { BAR_GRADIENT, pageBackground } from '../theme/palette';
-import { useIsColored } from './prefs';
+import { useIsColored } from './look';
 
 // Code loaded on first use can vanish from the server when a new version lands
 // while a page is open: the old page then asks for files that no longer exist.

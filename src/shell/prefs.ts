@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { usePalette } from '../theme/look';
-import { setTheme } from './setTheme';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { usePreferenceStore } from '../platform/services';
 import { readFonts, setFor, type FontSet } from './fontSizes';
@@ -27,11 +25,6 @@ export function usePreference<T>(key: string, reader: Reader<T>, fallback: T, dr
   return useSyncExternalStore(subscribe, snapshot, () => drawn?.() ?? fallback);
 }
 
-/** "darkmode": true is the day look; absent reads as day. */
-export const useIsDark = (): boolean => usePreference('darkmode', readBool, true);
-/** "colored": the page background; absent reads as false. */
-export const useIsColored = (): boolean => usePreference('colored', readBool, false);
-
 
 const readFontSize1: Reader<number> = (s) => readFonts(s)?.fontSize1 ?? null;
 
@@ -39,18 +32,4 @@ const readFontSize1: Reader<number> = (s) => readFonts(s)?.fontSize1 ?? null;
 export function useFontSizes(): FontSet {
   const f1 = usePreference('FontSize1', readFontSize1, 22);
   return useMemo(() => setFor(f1), [f1]);
-}
-
-/**
- * "darkmode" as stored, for a view that reads it: a stored day choice brings the
- * app back to day when it shows night. A stored night changes nothing here; the
- * tab frame and the night toggles publish night.
- */
-export function useIsDarkBringingDay(): boolean {
-  const isDark = useIsDark();
-  const showsNight = usePalette().dark;
-  useEffect(() => {
-    if (isDark && showsNight) setTheme.add(true);
-  }, [isDark, showsNight]);
-  return isDark;
 }

@@ -4,7 +4,6 @@ import { renderWithApp } from '../test/renderWithApp';
 import { ReadingPage, shareOf } from './readingPage';
 import { chapterMeta } from '../pages/registry';
 import { shareSheet } from '../platform/ShareSheet';
-import { setTheme } from '../shell/setTheme';
 import { preloadMessageBar } from '../shell/messageBar';
 import { siteAddress } from '../config';
 
@@ -86,20 +85,12 @@ describe('the reading page', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('starts from the defaults with an empty store and puts nothing on the channel by day', async () => {
-    const put = vi.spyOn(setTheme, 'add');
-    renderWithApp(<ReadingPage n={5} />);
+  it('starts from the defaults with an empty store and stores no look by day', async () => {
+    const { store } = renderWithApp(<ReadingPage n={5} />);
+    const put = vi.spyOn(store, 'writeBool');
     await waitFor(() => expect(document.querySelector('[data-chapter="5"]')).toHaveAttribute('data-loaded'));
     expect(sizes(5)).toBe('22/18/18/24');
     expect(put).not.toHaveBeenCalled();
-    put.mockRestore();
-  });
-
-  it('brings the day back when day is stored while the night look shows', async () => {
-    const put = vi.spyOn(setTheme, 'add');
-    renderWithApp(<ReadingPage n={5} />, { stored: { darkmode: true }, night: true });
-    await waitFor(() => expect(put).toHaveBeenCalledWith(true));
-    put.mockRestore();
   });
 
   it('follows a size changed elsewhere', async () => {

@@ -12,7 +12,8 @@ import { usePreferenceStore, useServices } from '../platform/services';
 import { bannerAdUnitId, siteAddress } from '../config';
 import { messageBar } from '../shell/messageBar';
 import { useNavigator, useOwnRoute } from '../shell/routes';
-import { useFontSizes, useIsColored, useIsDarkBringingDay } from '../shell/prefs';
+import { useFontSizes } from '../shell/prefs';
+import { useIsColored, useIsDark } from '../shell/look';
 import { useWindowHeight, useWindowWidth } from '../shell/useWindowSize';
 import { BAR_GRADIENT, BAR_LINE, pageBackground, withOpacity } from '../theme/palette';
 import { chapterMeta, useChapter } from './chapterSource';
@@ -35,7 +36,7 @@ export function shareOf(c: ChapterMeta, screen: { width: number; height: number 
 export function useReadingPageState() {
   const fonts = useFontSizes();
   const isColored = useIsColored();
-  const isDark = useIsDarkBringingDay();
+  const isDark = useIsDark();
   const s = usePreferenceStore();
 
   const step = (direction: 1 | -1) => {

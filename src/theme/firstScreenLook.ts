@@ -1,6 +1,6 @@
 // The look of the first screen, which the build draws before any script has read the
 // reader's choices: its colours are CSS variables, given their values by the look the
-// page's inline script sets on the root element ("darkmode", "colored").
+// page's inline script sets on the root element (shell/look.ts chooseLook).
 import { dayPalette, nightPalette, type Palette } from './palette';
 
 type Colour = Exclude<keyof Palette, 'dark' | 'hint'>;

@@ -86,7 +86,9 @@ export const pageBackground = (p: Palette, isColored: boolean): string => (isCol
 export const CYAN = argb(0xff00bcd4);
 export const BLUE = argb(0xff2196f3);
 export const YELLOW = argb(0xfffdd835);
-export const BAR_GRADIENT = `linear-gradient(to bottom, ${argb(0xff0288d1)}, ${argb(0xff01579b)})`;
+/** The top of the title bars' gradient, which the manifest gives as the app's colour too. */
+export const BAR_TOP = argb(0xff0288d1);
+export const BAR_GRADIENT = `linear-gradient(to bottom, ${BAR_TOP}, ${argb(0xff01579b)})`;
 export const BAR_LINE = argb(0xff448aff);
 /** The ring around what has the keyboard's focus, in both looks (global.css draws the same). */
 export const FOCUS_RING = argb(0xff1e88e5);

@@ -9,7 +9,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
-import { useIsColored, useIsDarkBringingDay } from '../../shell/prefs';
+import { useIsColored } from '../../shell/look';
 import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/routes';
 import { argb, pageBackground } from '../../theme/palette';
 import { buildChapterPager } from '../../template/pager';
@@ -58,7 +58,6 @@ function SearchView() {
   const p = useTheme().app;
   const nav = useNavigator();
   const isColored = useIsColored();
-  useIsDarkBringingDay();
 
   return (
     <div
