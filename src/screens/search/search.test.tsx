@@ -1,5 +1,5 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest';
-import { render, screen, waitFor, fireEvent } from '@testing-library/react';
+import { describe, expect, it, beforeEach } from 'vitest';
+import { act, render, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeServices, withServices } from '../../test/services';
 import { RouteStack } from '../../shell/routes';
@@ -7,15 +7,19 @@ import { LookProvider } from '../../theme/look';
 import { dayPalette } from '../../theme/palette';
 import { athkar, recentAthkar } from './search_list';
 import { Search, suggestionsFor } from './search';
+import { messageBar } from '../../shell/messageBar';
 
-// The pager stands in as a marker of the chapter it was built for.
-const opened = vi.hoisted(() => [] as number[]);
-vi.mock('../../template/pager', () => ({
-  buildChapterPager: (n: number) => () => {
-    opened.push(n);
-    return <div data-testid="pager">{n}</div>;
-  },
-}));
+// The chapters whose pagers opened, each read off its pager once it shows.
+const opened: number[] = [];
+const pagers = () => document.querySelectorAll<HTMLElement>('.pager');
+
+/** Waits for the pager the last tap opened, and notes its chapter. */
+async function pagerShown(): Promise<HTMLElement> {
+  await waitFor(() => expect(pagers()).toHaveLength(1));
+  const pager = pagers()[0];
+  opened.push(Number(pager.getAttribute('data-page')) + 1);
+  return pager;
+}
 
 const chaptersOf = (titles: readonly string[]) => titles.map((t) => athkar.indexOf(t) + 1);
 
@@ -76,8 +80,10 @@ const field = () => searchScreen()!.querySelector('input')!;
 const button = (label: string) => searchScreen()!.querySelector<HTMLElement>(`button[aria-label="${label}"]`)!;
 
 async function closePager() {
+  // The pager opens once the chapter's text is in, or a moment later without it.
+  await pagerShown();
   history.back();
-  await waitFor(() => expect(screen.queryByTestId('pager')).toBeNull());
+  await waitFor(() => expect(pagers()).toHaveLength(0));
 }
 
 async function openScreen(user: ReturnType<typeof userEvent.setup>) {
@@ -105,15 +111,42 @@ describe('the search screen', () => {
     await user.type(field(), 'التشهد');
     expect(chaptersOf(rows() as string[])).toEqual([24, 25, 26]);
 
-    await user.click(document.querySelector(`[data-suggestion="${athkar[23]}"]`)!);
+    const row = document.querySelector<HTMLElement>(`[data-suggestion="${athkar[23]}"]`)!;
+    await user.click(row);
+    await pagerShown();
     expect(opened).toEqual([24]);
-    expect(screen.getByTestId('pager')).toHaveTextContent('24');
     // Still there underneath, with the same rows.
     expect(chaptersOf(rows() as string[])).toEqual([24, 25, 26]);
 
-    await closePager();
+    history.back();
+    await waitFor(() => expect(pagers()).toHaveLength(0));
     expect(searchScreen()).not.toBeNull();
     expect(field().value).toBe('التشهد');
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('opens one pager for a burst of taps, and again once it has closed', async () => {
+    renderTab();
+    fireEvent.click(screen.getByRole('button', { name: 'البحث' }));
+    fireEvent.change(field(), { target: { value: 'التشهد' } });
+    const row = document.querySelector<HTMLElement>(`[data-suggestion="${athkar[23]}"]`)!;
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await closePager();
+    expect(opened).toEqual([24]);
+    fireEvent.click(row);
+    await closePager();
+    expect(opened).toEqual([24, 24]);
+  });
+
+  it('takes the message shown away as a title opens its chapter', async () => {
+    renderTab();
+    fireEvent.click(screen.getByRole('button', { name: 'البحث' }));
+    act(() => messageBar.show('x'));
+    fireEvent.click(document.querySelector(`[data-suggestion="${recentAthkar[0]}"]`)!);
+    expect(messageBar.text).toBeNull();
+    await closePager();
+    expect(opened).toEqual([3]);
   });
 
   it('sets the query to the chosen title', async () => {
@@ -122,6 +155,7 @@ describe('the search screen', () => {
     await openScreen(user);
     await user.type(field(), 'التشهد');
     await user.click(document.querySelector(`[data-suggestion="${athkar[25]}"]`)!);
+    await pagerShown();
     expect(opened).toEqual([26]);
     expect(field().value).toBe(athkar[25]);
     expect(rows()).toEqual([athkar[25]]);
@@ -160,7 +194,7 @@ describe('the search screen', () => {
     expect(card).toHaveTextContent('xyz');
     expect(rows()).toEqual([]);
     await user.click(card!);
-    expect(opened).toEqual([]);
+    expect(pagers()).toHaveLength(0);
     // Typing again goes back to the suggestions.
     await user.clear(field());
     expect(document.querySelector('[data-search-result]')).toBeNull();
