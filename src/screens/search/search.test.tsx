@@ -8,6 +8,7 @@ import { dayPalette } from '../../theme/palette';
 import { athkar, recentAthkar } from './search_list';
 import { Search, suggestionsFor } from './search';
 import { messageBar } from '../../shell/messageBar';
+import { allMeta } from '../../pages/registry';
 
 // The chapters whose pagers opened, each read off its pager once it shows.
 const opened: number[] = [];
@@ -29,6 +30,14 @@ describe('the chapter title lists', () => {
     expect(athkar[0]).toBe('المقدمة');
     expect(athkar[133]).toBe('من أنواع الخير والآداب الجامعة');
     expect(new Set(athkar).size).toBe(134);
+  });
+
+  it("holds each tile's title without its number, but for the two given apart by a blank", () => {
+    // The tiles of these chapters have a blank more, or none, after the number.
+    const givenApart: Record<number, string> = { 52: '50-  ', 91: '89-' };
+    // The first two chapters have no number; the others count from the third.
+    const numberOf = (n: number) => givenApart[n] ?? (n <= 2 ? '' : `${n - 2}- `);
+    expect(athkar.map((title, i) => numberOf(i + 1) + title)).toEqual(allMeta().map((m) => m.title));
   });
 
   it('offers 20 defaults, each a title of its chapter', () => {
