@@ -32,11 +32,16 @@ export const ratingOptions: RatingOptions = {
   appStoreIdentifier: appStoreId,
 };
 
-export const ratingKeys = {
-  minimumDate: ratingOptions.prefix + 'minimumDate',
-  launches: ratingOptions.prefix + 'launches',
-  doNotOpenAgain: ratingOptions.prefix + 'doNotOpenAgain',
-} as const;
+/** The stored keys of the prompt's three counters under a prefix. */
+function ratingKeysFor(prefix: string) {
+  return {
+    minimumDate: prefix + 'minimumDate',
+    launches: prefix + 'launches',
+    doNotOpenAgain: prefix + 'doNotOpenAgain',
+  } as const;
+}
+
+export const ratingKeys = ratingKeysFor(ratingOptions.prefix);
 
 export const RATING_TITLE = 'قيم التطبيق';
 export const RATING_LINES = ['هل اعجبك التطبيق؟', 'ساعد الآخرين في الحصول عليه.', 'جزاك الله خيراً.'] as const;
@@ -75,6 +80,7 @@ export class RatingPrompt {
   private loaded = false;
   private readonly now: Clock;
   private readonly opts: RatingOptions;
+  private readonly keys: ReturnType<typeof ratingKeysFor>;
   private readonly store: PreferenceStore | null;
   private readonly platform: RatingPlatform;
 
@@ -83,28 +89,25 @@ export class RatingPrompt {
     this.platform = opts.platform;
     this.now = opts.clock ?? (() => Date.now());
     this.opts = opts.options ?? ratingOptions;
-  }
-
-  private key(name: 'minimumDate' | 'launches' | 'doNotOpenAgain'): string {
-    return this.opts.prefix + name;
+    this.keys = ratingKeysFor(this.opts.prefix);
   }
 
   /** Loads the counters, counts this check and stores them. False if the store could not be had. */
   async load(): Promise<boolean> {
     const s = this.store;
     if (!s) return false;
-    this.minimumDate = s.readInt(this.key('minimumDate')) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
-    this.launches = (s.readInt(this.key('launches')) ?? 0) + 1;
-    this.doNotOpenAgain = s.readBool(this.key('doNotOpenAgain')) ?? false;
+    this.minimumDate = s.readInt(this.keys.minimumDate) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
+    this.launches = (s.readInt(this.keys.launches) ?? 0) + 1;
+    this.doNotOpenAgain = s.readBool(this.keys.doNotOpenAgain) ?? false;
     this.loaded = true;
     this.write(s);
     return true;
   }
 
   private write(s: PreferenceStore): void {
-    s.writeInt(this.key('minimumDate'), this.minimumDate);
-    s.writeInt(this.key('launches'), this.launches);
-    s.writeBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+    s.writeInt(this.keys.minimumDate, this.minimumDate);
+    s.writeInt(this.keys.launches, this.launches);
+    s.writeBool(this.keys.doNotOpenAgain, this.doNotOpenAgain);
   }
 
   private async save(): Promise<void> {

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import Slider from '@mui/material/Slider';
 import { usePreferenceStore } from '../platform/services';
 import { useFontSizes } from '../shell/prefs';
-import { minFontSize, setFor, writeFonts, type FontSet } from '../shell/fontSizes';
+import { fontSizeStep, maxFontSize, minFontSize, setFor, writeFonts, type FontSet } from '../shell/fontSizes';
 import { PINK_900, argb } from '../theme/palette';
 import { MuiLook } from '../theme/MuiLook';
 
-// Position p stands for the size set with FontSize1 = 14 + p: ten positions, 0 to 18.
-export const sliderMax = 18;
-export const sliderStep = 2;
+// Position p stands for the size set with FontSize1 = the smallest size + p: ten positions, 0 to 18.
+export const sliderMax = maxFontSize - minFontSize;
+export const sliderStep = fontSizeStep;
 
 export const sizesAt = (position: number): FontSet => setFor(minFontSize + position);
 export const positionOf = (fontSize1: number): number => fontSize1 - minFontSize;

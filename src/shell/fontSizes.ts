@@ -26,21 +26,19 @@ export const DEFAULT_FONTS: FontSet = setFor(22);
 /** The nearest of the ten size sets to a stored "FontSize1". */
 export function nearestSet(fontSize1: number): FontSet {
   const clamped = Math.min(maxFontSize, Math.max(minFontSize, fontSize1));
-  return setFor(Math.round(clamped / 2) * 2);
+  return setFor(minFontSize + Math.round((clamped - minFontSize) / fontSizeStep) * fontSizeStep);
 }
 
 /** The stored sizes; a missing "FontSize1" gives null (the caller keeps its copy). */
 export function readFonts(s: PreferenceStore): FontSet | null {
-  const f1 = s.readDouble('FontSize1');
+  const f1 = s.readDouble(FONT_KEYS[0]);
   return f1 === null ? null : nearestSet(f1);
 }
 
 /** Writes all four sizes, in order. */
 export function writeFonts(s: PreferenceStore, set: FontSet): void {
-  s.writeDouble('FontSize1', set.fontSize1);
-  s.writeDouble('FontSize2', set.fontSize2);
-  s.writeDouble('FontSize3', set.fontSize3);
-  s.writeDouble('FontSize4', set.fontSize4);
+  const values = [set.fontSize1, set.fontSize2, set.fontSize3, set.fontSize4];
+  FONT_KEYS.forEach((key, i) => s.writeDouble(key, values[i]));
 }
 
 /** One step larger or smaller, or null at the bound. */

@@ -13,8 +13,9 @@ const openedByTap = new WeakMap<Navigator, RouteHandle | 'waiting'>();
  * A tap on a chapter's title: the message shown goes, the chapter loads, its pager opens.
  * The text of a chapter comes within a frame or two, so the pager waits for it a moment
  * and draws the page whole at once, rather than its heading first and its text after.
- * One pager for a burst of taps, wherever they land (tiles, the first screen as it goes
- * away): while the pager a tap opened is open, or about to, another tap opens none.
+ * One pager for a burst of taps, wherever they land (tiles, search results, the first
+ * screen as it goes away): while the pager a tap opened is open, or about to, another
+ * tap opens none.
  */
 export function openChapter(nav: Navigator, n: number): void {
   const open = openedByTap.get(nav);

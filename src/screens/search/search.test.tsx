@@ -1,5 +1,5 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest';
-import { render, screen, waitFor, fireEvent } from '@testing-library/react';
+import { describe, expect, it, beforeEach } from 'vitest';
+import { act, render, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeServices, withServices } from '../../test/services';
 import { RouteStack } from '../../shell/routes';
@@ -7,15 +7,20 @@ import { LookProvider } from '../../theme/look';
 import { dayPalette } from '../../theme/palette';
 import { athkar, recentAthkar } from './search_list';
 import { Search, suggestionsFor } from './search';
+import { messageBar } from '../../shell/messageBar';
+import { allMeta } from '../../pages/registry';
 
-// The pager stands in as a marker of the chapter it was built for.
-const opened = vi.hoisted(() => [] as number[]);
-vi.mock('../../template/pager', () => ({
-  buildChapterPager: (n: number) => () => {
-    opened.push(n);
-    return <div data-testid="pager">{n}</div>;
-  },
-}));
+// The chapters whose pagers opened, each read off its pager once it shows.
+const opened: number[] = [];
+const pagers = () => document.querySelectorAll<HTMLElement>('.pager');
+
+/** Waits for the pager the last tap opened, and notes its chapter. */
+async function pagerShown(): Promise<HTMLElement> {
+  await waitFor(() => expect(pagers()).toHaveLength(1));
+  const pager = pagers()[0];
+  opened.push(Number(pager.getAttribute('data-page')) + 1);
+  return pager;
+}
 
 const chaptersOf = (titles: readonly string[]) => titles.map((t) => athkar.indexOf(t) + 1);
 
@@ -25,6 +30,14 @@ describe('the chapter title lists', () => {
     expect(athkar[0]).toBe('المقدمة');
     expect(athkar[133]).toBe('من أنواع الخير والآداب الجامعة');
     expect(new Set(athkar).size).toBe(134);
+  });
+
+  it("holds each tile's title without its number, but for the two given apart by a blank", () => {
+    // The tiles of these chapters have a blank more, or none, after the number.
+    const givenApart: Record<number, string> = { 52: '50-  ', 91: '89-' };
+    // The first two chapters have no number; the others count from the third.
+    const numberOf = (n: number) => givenApart[n] ?? (n <= 2 ? '' : `${n - 2}- `);
+    expect(athkar.map((title, i) => numberOf(i + 1) + title)).toEqual(allMeta().map((m) => m.title));
   });
 
   it('offers 20 defaults, each a title of its chapter', () => {
@@ -76,8 +89,10 @@ const field = () => searchScreen()!.querySelector('input')!;
 const button = (label: string) => searchScreen()!.querySelector<HTMLElement>(`button[aria-label="${label}"]`)!;
 
 async function closePager() {
+  // The pager opens once the chapter's text is in, or a moment later without it.
+  await pagerShown();
   history.back();
-  await waitFor(() => expect(screen.queryByTestId('pager')).toBeNull());
+  await waitFor(() => expect(pagers()).toHaveLength(0));
 }
 
 async function openScreen(user: ReturnType<typeof userEvent.setup>) {
@@ -105,15 +120,42 @@ describe('the search screen', () => {
     await user.type(field(), 'التشهد');
     expect(chaptersOf(rows() as string[])).toEqual([24, 25, 26]);
 
-    await user.click(document.querySelector(`[data-suggestion="${athkar[23]}"]`)!);
+    const row = document.querySelector<HTMLElement>(`[data-suggestion="${athkar[23]}"]`)!;
+    await user.click(row);
+    await pagerShown();
     expect(opened).toEqual([24]);
-    expect(screen.getByTestId('pager')).toHaveTextContent('24');
     // Still there underneath, with the same rows.
     expect(chaptersOf(rows() as string[])).toEqual([24, 25, 26]);
 
-    await closePager();
+    history.back();
+    await waitFor(() => expect(pagers()).toHaveLength(0));
     expect(searchScreen()).not.toBeNull();
     expect(field().value).toBe('التشهد');
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('opens one pager for a burst of taps, and again once it has closed', async () => {
+    renderTab();
+    fireEvent.click(screen.getByRole('button', { name: 'البحث' }));
+    fireEvent.change(field(), { target: { value: 'التشهد' } });
+    const row = document.querySelector<HTMLElement>(`[data-suggestion="${athkar[23]}"]`)!;
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await closePager();
+    expect(opened).toEqual([24]);
+    fireEvent.click(row);
+    await closePager();
+    expect(opened).toEqual([24, 24]);
+  });
+
+  it('takes the message shown away as a title opens its chapter', async () => {
+    renderTab();
+    fireEvent.click(screen.getByRole('button', { name: 'البحث' }));
+    act(() => messageBar.show('x'));
+    fireEvent.click(document.querySelector(`[data-suggestion="${recentAthkar[0]}"]`)!);
+    expect(messageBar.text).toBeNull();
+    await closePager();
+    expect(opened).toEqual([3]);
   });
 
   it('sets the query to the chosen title', async () => {
@@ -122,6 +164,7 @@ describe('the search screen', () => {
     await openScreen(user);
     await user.type(field(), 'التشهد');
     await user.click(document.querySelector(`[data-suggestion="${athkar[25]}"]`)!);
+    await pagerShown();
     expect(opened).toEqual([26]);
     expect(field().value).toBe(athkar[25]);
     expect(rows()).toEqual([athkar[25]]);
@@ -160,7 +203,7 @@ describe('the search screen', () => {
     expect(card).toHaveTextContent('xyz');
     expect(rows()).toEqual([]);
     await user.click(card!);
-    expect(opened).toEqual([]);
+    expect(pagers()).toHaveLength(0);
     // Typing again goes back to the suggestions.
     await user.clear(field());
     expect(document.querySelector('[data-search-result]')).toBeNull();

@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { useIsColored } from '../../shell/look';
 import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/routes';
 import { argb, pageBackground } from '../../theme/palette';
-import { buildChapterPager } from '../../template/pager';
+import { openChapter } from '../../template/openChapter';
 import { athkar, recentAthkar } from './search_list';
 import { MuiLook } from '../../theme/MuiLook';
 import bookFile from '../images/bok-searc.png';
@@ -134,7 +134,7 @@ function DataSearchView() {
     setQuery(title);
     setShowResults(false);
     const n = chapterOfTitle(title);
-    if (n !== null) nav.push(buildChapterPager(n));
+    if (n !== null) openChapter(nav, n);
   };
 
   const suggestions = suggestionsFor(query);
