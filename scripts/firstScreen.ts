@@ -219,7 +219,7 @@ export function firstScreen(): Plugin {
         const head = [
           `<style>\n${module.firstScreenLookCss()}\n</style>`,
           await inline(module.chooseLook, module.DAY, module.COLORED),
-          await inline(module.drawStoredBookmarks, module.bookmarkedLook()),
+          await inline(module.drawStoredBookmarks, module.bookmarkedLook(tiles)),
           await inline(captureTaps, chapters),
           await inline(reloadWhenEntryFails, base + entry.fileName),
         ].join('\n');

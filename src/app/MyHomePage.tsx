@@ -7,7 +7,7 @@ import { PartWaiting, RetryingPart, importAgain, lazyPart } from '../shell/loadP
 import { useIsColored } from '../shell/look';
 import { useMessageBarClearance } from '../shell/messageBar';
 import { usePalette } from '../theme/look';
-import { PINK_900, argb, pageBackground } from '../theme/palette';
+import { PINK_900, SEARCH_BAR, pageBackground } from '../theme/palette';
 import { usePreferenceStore, useServices } from '../platform/services';
 import type { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
@@ -37,7 +37,7 @@ const SKIP_TO_TABS = 'انتقل إلى شريط التبويبات';
 const tabs: { label: string; icon: IconName; view: ComponentType; bar?: string }[] = [
   { label: 'الرئيسية', icon: 'home', view: Home },
   { label: 'المرجعية', icon: 'bookmark', view: Favorites, bar: PINK_900 },
-  { label: 'البحث', icon: 'search', view: Search, bar: argb(0xff0277bd) },
+  { label: 'البحث', icon: 'search', view: Search, bar: SEARCH_BAR },
   { label: 'الإعدادات', icon: 'settings', view: Settings, bar: PINK_900 },
 ];
 

@@ -36,7 +36,7 @@ let stopDrawing = () => undefined as void;
 /** The build's markup in the page, as a page without the app's script shows it, its own inline script run before it. */
 async function drawn() {
   const { markup, tiles } = firstScreenMarkup(titles);
-  stopDrawing = drawStoredBookmarks(bookmarkedLook());
+  stopDrawing = drawStoredBookmarks(bookmarkedLook(tiles));
   host.innerHTML = markup;
   // The page's script draws the tiles it is told of.
   await Promise.resolve();

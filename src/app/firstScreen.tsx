@@ -10,6 +10,8 @@ import { provideChapters } from '../template/chapterSource';
 import type { ChapterMeta } from '../template/content';
 import { BookmarkedIcon, ADD_LABEL, REMOVE_LABEL } from '../buttons/BookmarkToggle';
 import { HOME_BUTTON_ON_SIZE } from '../buttons/home_circle';
+import { FAV_KEY, entryOf } from '../buttons/bookmarks';
+import { pageKeyOf } from '../template/content';
 import { MyApp } from './MyApp';
 
 export { firstScreenLookCss } from '../theme/firstScreenLook';
@@ -31,17 +33,24 @@ export function firstScreenMarkup(titles: readonly string[]): { markup: string; 
   return { markup, tiles: markup.match(/ data-chapter-tile="/g)?.length ?? 0 };
 }
 
-/** How a bookmarked tile's circle differs from the build's: its icon and its label's first words. */
+/**
+ * How a bookmarked tile's circle differs from the build's (its icon and its label's first
+ * words), and where the stored list is and how it names each of the first `tiles` chapters.
+ */
 export interface BookmarkedLook {
   icon: string;
   add: string;
   remove: string;
+  key: string;
+  entries: string[];
 }
 
-export const bookmarkedLook = (): BookmarkedLook => ({
+export const bookmarkedLook = (tiles: number): BookmarkedLook => ({
   icon: renderToString(<BookmarkedIcon size={HOME_BUTTON_ON_SIZE} />),
   add: ADD_LABEL,
   remove: REMOVE_LABEL,
+  key: FAV_KEY,
+  entries: Array.from({ length: tiles }, (_, i) => entryOf(pageKeyOf(i + 1))),
 });
 
 /**
@@ -54,7 +63,7 @@ export const bookmarkedLook = (): BookmarkedLook => ({
 export function drawStoredBookmarks(look: BookmarkedLook): () => void {
   let list = '';
   try {
-    const raw = window.localStorage.getItem('fav_list');
+    const raw = window.localStorage.getItem(look.key);
     const value: unknown = raw === null ? null : JSON.parse(raw);
     if (typeof value === 'string') list = value;
   } catch {
@@ -65,7 +74,8 @@ export function drawStoredBookmarks(look: BookmarkedLook): () => void {
   const mark = () => {
     for (const circle of document.querySelectorAll<HTMLElement>('#first-screen [data-chapter-tile] .home-button[data-fav="no"]')) {
       const n = circle.closest<HTMLElement>('[data-chapter-tile]')?.dataset.chapterTile;
-      if (!list.includes(`,page${n}_`)) continue;
+      const entry = look.entries[Number(n) - 1];
+      if (!entry || !list.includes(entry)) continue;
       circle.dataset.fav = 'yes';
       circle.setAttribute('aria-pressed', 'true');
       circle.setAttribute('aria-label', look.remove + (circle.getAttribute('aria-label') ?? '').slice(look.add.length));

@@ -38,6 +38,8 @@ export function withOpacity(hex: string, opacity: number): string {
 
 /** Material pink 900: the day look's primary, and the title bars and slider thumb of both looks. */
 export const PINK_900 = argb(0xff880e4f);
+/** The search screen's bar, and its tab's while its code is on its way. */
+export const SEARCH_BAR = argb(0xff0277bd);
 
 export const dayPalette: Palette = {
   dark: false,

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { useNavigator } from '../../shell/routes';
 import { PartWaiting, RetryingPart, importAgain, lazyPart, loadPart } from '../../shell/loadPart';
-import { argb } from '../../theme/palette';
+import { SEARCH_BAR } from '../../theme/palette';
 
 const searchModule = importAgain(() => import('./search'));
 const loadSearch = loadPart(searchModule);
@@ -10,7 +10,7 @@ const SearchScreen = lazyPart(() => searchModule().then((m) => m.DataSearch));
 /** The search screen while its code cannot be had: its title and a line, until it can. */
 function SearchOnItsWay() {
   return (
-    <RetryingPart waiting={<PartWaiting title="البحث" bar={argb(0xff0277bd)} />}>
+    <RetryingPart waiting={<PartWaiting title="البحث" bar={SEARCH_BAR} />}>
       <Suspense fallback={null}>
         <SearchScreen />
       </Suspense>

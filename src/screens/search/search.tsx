@@ -11,7 +11,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
 import { useIsColored } from '../../shell/look';
 import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/routes';
-import { argb, pageBackground } from '../../theme/palette';
+import { SEARCH_BAR, argb, pageBackground } from '../../theme/palette';
 import { openChapter } from '../../template/openChapter';
 import { athkar, recentAthkar } from './search_list';
 import { MuiLook } from '../../theme/MuiLook';
@@ -42,7 +42,6 @@ export function openSearch(nav: Navigator): void {
   nav.push(buildSearchScreen());
 }
 
-const SEARCH_BAR = argb(0xff0277bd);
 const BADGE_GRADIENT = `linear-gradient(to right, ${argb(0xff009688)}, ${argb(0xff18ffff)})`;
 
 /** The search tab: a title bar with the search button, and the picture. */
