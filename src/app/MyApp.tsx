@@ -6,7 +6,7 @@ import { RouteStack } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
-import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart';
+import { PartBoundary, pageServed, reloadForNewVersion, usePageReloader } from '../shell/loadPart';
 import { useServices } from '../platform/services';
 import { TilesInViewLoader, tileColours } from '../template/tile';
 import { firstScreenPalette } from '../theme/firstScreenLook';
@@ -78,15 +78,16 @@ export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
  * copy); meanwhile the page keeps its background.
  */
 function Recover() {
+  const reloader = usePageReloader();
   useEffect(() => {
     let live = true;
-    const reloadWhenServed = () => void pageServed().then((served) => live && served && reloadForNewVersion());
+    const reloadWhenServed = () => void pageServed(reloader).then((served) => live && served && reloadForNewVersion(undefined, reloader));
     reloadWhenServed();
     window.addEventListener('online', reloadWhenServed);
     return () => {
       live = false;
       window.removeEventListener('online', reloadWhenServed);
     };
-  }, []);
+  }, [reloader]);
   return <div data-failed-part="" style={{ height: '100%' }} />;
 }

@@ -5,7 +5,7 @@ import { useFirstScreenTaps } from '../template/firstScreenTap';
 import { keepForReload, takeAfterReload } from '../shell/afterReload';
 import { PartWaiting, RetryingPart, importAgain, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/look';
-import { useMessageBarClearance } from '../shell/messageBar';
+import { useMessageBar, useMessageBarClearance } from '../shell/messageBar';
 import { usePalette } from '../theme/look';
 import { PINK_900, SEARCH_BAR, pageBackground } from '../theme/palette';
 import { usePreferenceStore, useServices } from '../platform/services';
@@ -54,9 +54,6 @@ export async function initPlatformState(push: PushClient, isShown: () => boolean
   await push.setApplicationId(pushAppId);
 }
 
-/** The push clients set up so far: once per run of the app. */
-const pushStarted = new WeakSet<PushClient>();
-
 export function MyHomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const shown = useRef(true);
@@ -64,22 +61,20 @@ export function MyHomePage() {
   const { push } = useServices();
   const store = usePreferenceStore();
   const openSearch = useOpenSearch();
+  const messageBar = useMessageBar();
   // A button of the first screen pressed before the app was live.
   useFirstScreenTaps((press) => {
     if ('tab' in press) {
       if (press.tab >= 0 && press.tab < tabs.length) setSelectedIndex(press.tab);
     } else if ('search' in press) openSearch();
-    else if (store) toggleBookmark(store, pageKeyOf(press.fav));
+    else if (store) toggleBookmark(store, pageKeyOf(press.fav), messageBar);
   });
   const bar = useRef<HTMLElement>(null);
   useMessageBarClearance(bar);
 
   useEffect(() => {
     shown.current = true;
-    if (!pushStarted.has(push)) {
-      pushStarted.add(push);
-      initPlatformState(push, () => shown.current).catch(() => undefined);
-    }
+    push.setUpOnce(() => initPlatformState(push, () => shown.current)).catch(() => undefined);
     return () => {
       shown.current = false;
     };

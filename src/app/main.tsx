@@ -6,25 +6,25 @@ import '../global.css';
 import { MyApp } from './MyApp';
 import { linksThrough, webOpener } from '../platform/links';
 import { shareSheet, webShare } from '../platform/ShareSheet';
-import { enableKeepAwake } from '../platform/keepAwake';
+import { makeKeepAwake } from '../platform/keepAwake';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { ServicesProvider, makeServices, type Services } from '../platform/services';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
 import { FirstScreenTap, FirstScreenTapProvider } from '../template/firstScreenTap';
-import { messageBar } from '../shell/messageBar';
+import { MessageBar, MessageBarProvider } from '../shell/messageBar';
 import { LINK_COPIED } from '../buttons/sharebutton';
 
 provideChapters(chapterSource);
 
 /** The device's own services, handed to the app once; the web's store review, push, ads and bars are the defaults. */
-const deviceServices = (): Services =>
+const deviceServices = (messageBar: MessageBar): Services =>
   makeServices({
-    prefs: PreferenceStore.loaded(),
+    prefs: PreferenceStore.ofPage(),
     links: linksThrough(webOpener),
     // Without a share sheet the link is copied, which the message bar says.
     share: shareSheet(webShare, { copied: () => messageBar.show(LINK_COPIED) }),
-    keepAwake: enableKeepAwake,
+    keepAwake: makeKeepAwake(),
   });
 
 export async function main(): Promise<void> {
@@ -32,7 +32,8 @@ export async function main(): Promise<void> {
   tap.keepTaps();
   // The store is loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
-  const services = deviceServices();
+  const messageBar = new MessageBar();
+  const services = deviceServices(messageBar);
   await tap.tappedChapterText();
   // Bookmarks must survive the browser's storage eviction.
   void navigator.storage?.persist?.().catch(() => undefined);
@@ -46,7 +47,9 @@ export async function main(): Promise<void> {
     <StrictMode>
       <ServicesProvider value={services}>
         <FirstScreenTapProvider value={tap}>
-          <MyApp firstScreen={firstScreen} />
+          <MessageBarProvider value={messageBar}>
+            <MyApp firstScreen={firstScreen} />
+          </MessageBarProvider>
         </FirstScreenTapProvider>
       </ServicesProvider>
     </StrictMode>

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserReloader, pageReloader } from '../shell/loadPart';
+import { PageReloaderProvider, type PageReloader } from '../shell/loadPart';
 import { fakeServices, withServices } from '../test/services';
 import { MyApp } from './MyApp';
 
@@ -12,7 +12,6 @@ vi.mock('./MyHomePage', () => ({
 }));
 
 afterEach(() => {
-  pageReloader.set(browserReloader);
   vi.restoreAllMocks();
 });
 
@@ -21,15 +20,20 @@ describe('a frame that fails', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = { served: null as string | null, reloads: 0 };
     const data = new Map<string, string>();
-    pageReloader.set({
+    const reloader: PageReloader = {
       now: () => 1_000_000,
       storage: () => ({ getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) }),
       served: () => Promise.resolve(page.served),
       running: () => document,
       reload: () => (page.reloads += 1),
-    });
+    };
     await act(async () => {
-      render(<MyApp />, { wrapper: withServices(fakeServices()) });
+      render(
+        <PageReloaderProvider value={reloader}>
+          <MyApp />
+        </PageReloaderProvider>,
+        { wrapper: withServices(fakeServices()) },
+      );
     });
     expect(document.querySelector('[data-failed-part]')).not.toBeNull();
     // Offline, without the offline copy: nothing answers for the app's page.

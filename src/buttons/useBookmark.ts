@@ -1,7 +1,7 @@
 import { usePreferenceStore } from '../platform/services';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { readString, usePreference } from '../shell/prefs';
-import { messageBar } from '../shell/messageBar';
+import { useMessageBar, type MessageBar } from '../shell/messageBar';
 import { FAV_KEY, bookmarkEdit, isBookmarked } from './bookmarks';
 
 export const ADDED = 'أضيفت إلى المرجعية';
@@ -12,13 +12,13 @@ export const REMOVED = 'أزيلت من المرجعية';
  * latest save included. Until saved, the store makes the same edit again over whatever
  * another window saves, so no bookmark of either is lost. The message bar says which.
  */
-export function toggleBookmark(s: PreferenceStore, pageKey: string): void {
+export function toggleBookmark(s: PreferenceStore, pageKey: string, messageBar: MessageBar): void {
   const nowFav = !isBookmarked(s.readLatestString(FAV_KEY) ?? '', pageKey);
   s.editEntries(FAV_KEY, bookmarkEdit(pageKey, nowFav));
-  _toggleFav(nowFav);
+  _toggleFav(messageBar, nowFav);
 }
 
-const _toggleFav = (nowFav: boolean) => {
+const _toggleFav = (messageBar: MessageBar, nowFav: boolean) => {
   messageBar.remove();
   messageBar.show(nowFav ? ADDED : REMOVED);
 };
@@ -35,12 +35,13 @@ const drawnFavList = () => (typeof window === 'undefined' ? undefined : window._
 /** The bookmark state of a chapter and its toggle, shared by both bookmark buttons. */
 export function useBookmark(pageKey: string) {
   const s = usePreferenceStore();
+  const messageBar = useMessageBar();
   // The page's inline script draws the stored bookmarks on the build's first screen.
   const favList = usePreference(FAV_KEY, readString, '', drawnFavList);
   const isFav = isBookmarked(favList, pageKey);
 
   const _updatePrefs = () => {
-    if (s) toggleBookmark(s, pageKey);
+    if (s) toggleBookmark(s, pageKey, messageBar);
   };
 
   return { isFav, _updatePrefs };

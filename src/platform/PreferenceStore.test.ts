@@ -333,16 +333,16 @@ describe('PreferenceStore and another window', () => {
 });
 
 describe('the app\'s store', () => {
-  it('is had at once, loaded from localStorage, and is the same store on every call', async () => {
-    vi.resetModules();
+  it('is had at once, loaded from localStorage, saves there and follows what another window saves', () => {
     localStorage.clear();
     localStorage.setItem('darkmode', 'false');
-    const { PreferenceStore: Fresh } = await import('./PreferenceStore');
-    const s = Fresh.loaded();
-    expect(s?.readBool('darkmode')).toBe(false);
-    expect(Fresh.loaded()).toBe(s);
-    s?.writeBool('colored', true);
+    const s = PreferenceStore.ofPage();
+    expect(s.readBool('darkmode')).toBe(false);
+    s.writeBool('colored', true);
     expect(localStorage.getItem('colored')).toBe('true');
+    localStorage.setItem('darkmode', 'true');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'darkmode', storageArea: localStorage }));
+    expect(s.readBool('darkmode')).toBe(true);
     localStorage.clear();
   });
 });

@@ -222,18 +222,14 @@ export class PreferenceStore {
     }
   }
 
-  private static page: PreferenceStore | null = null;
-
   /**
-   * The page's store, built from the device (localStorage) on the first call and kept
-   * up to date with other windows. The app's entry hands it to the views (services.tsx).
+   * The page's store, built from the device (localStorage) and kept up to date with other
+   * windows. One per page: the app's entry builds it once and hands it to the views (services.tsx).
    */
-  static loaded(): PreferenceStore {
-    if (!PreferenceStore.page) {
-      PreferenceStore.page = new PreferenceStore(browserStorage(), browserWindows());
-      attachToPage(PreferenceStore.page);
-    }
-    return PreferenceStore.page;
+  static ofPage(): PreferenceStore {
+    const store = new PreferenceStore(browserStorage(), browserWindows());
+    attachToPage(store);
+    return store;
   }
 }
 

@@ -1,15 +1,10 @@
-// Banner advertising. No ad network is reachable from here: the client only
-// records its initialisation, and a banner is a standard 320 by 50 slot that
+// Banner advertising. No ad network is reachable from here: the client's
+// initialisation reaches nothing, and a banner is a standard 320 by 50 slot that
 // carries its ad unit for the network's script to fill.
 export class AdClient {
-  private initialised = 0;
-
+  /** Starts the network's client, once per run (the app's entry does). */
   async initialize(): Promise<void> {
-    this.initialised += 1;
-  }
-
-  get initialisations(): number {
-    return this.initialised;
+    // no network to start
   }
 }
 

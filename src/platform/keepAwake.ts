@@ -3,35 +3,38 @@
 type Sentinel = { released: boolean; release(): Promise<void> };
 type WakeLockApi = { request(type: 'screen'): Promise<Sentinel> };
 
-let wanted = false;
-let sentinel: Sentinel | null = null;
-let listening = false;
-
 function api(): WakeLockApi | null {
   const nav = typeof navigator === 'undefined' ? null : (navigator as Navigator & { wakeLock?: WakeLockApi });
   return nav?.wakeLock ?? null;
 }
 
-async function acquire(): Promise<void> {
-  const wl = api();
-  if (!wl || !wanted || document.visibilityState !== 'visible') return;
-  if (sentinel && !sentinel.released) return;
-  try {
-    sentinel = await wl.request('screen');
-  } catch {
-    sentinel = null; // refused (battery saver, no user activation): try again later
-  }
-}
+/** The page's keep-awake: one per page, made by the app's entry; calling it turns it on. */
+export function makeKeepAwake(): () => Promise<void> {
+  let wanted = false;
+  let sentinel: Sentinel | null = null;
+  let listening = false;
 
-export function enableKeepAwake(): Promise<void> {
-  wanted = true;
-  if (!listening && typeof document !== 'undefined') {
-    listening = true;
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') void acquire();
-    });
-    // Some browsers refuse before the first user gesture.
-    document.addEventListener('pointerdown', () => void acquire(), { passive: true });
+  async function acquire(): Promise<void> {
+    const wl = api();
+    if (!wl || !wanted || document.visibilityState !== 'visible') return;
+    if (sentinel && !sentinel.released) return;
+    try {
+      sentinel = await wl.request('screen');
+    } catch {
+      sentinel = null; // refused (battery saver, no user activation): try again later
+    }
   }
-  return acquire();
+
+  return function enableKeepAwake(): Promise<void> {
+    wanted = true;
+    if (!listening && typeof document !== 'undefined') {
+      listening = true;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') void acquire();
+      });
+      // Some browsers refuse before the first user gesture.
+      document.addEventListener('pointerdown', () => void acquire(), { passive: true });
+    }
+    return acquire();
+  };
 }

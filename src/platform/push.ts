@@ -26,6 +26,14 @@ export class PushClient {
   private permissionObservers: Handler<boolean>[] = [];
   /** Notifications shown to the reader, in order. */
   readonly shown: PushNotification[] = [];
+  private setUp = false;
+
+  /** Runs the app's set-up of this client the first time it is asked for: once per run, however often its view mounts. */
+  setUpOnce(setUp: () => Promise<void>): Promise<void> {
+    if (this.setUp) return Promise.resolve();
+    this.setUp = true;
+    return setUp();
+  }
 
   setLogLevels(console: LogLevel, visual: LogLevel): void {
     this.logLevels = { console, visual };

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { Settings, VERSION_TEXT, type CircleName } from './settings';
 import { linksThrough, type Links } from '../platform/links';
 import { shareSheet } from '../platform/ShareSheet';
 import { ratingKeys } from './RatingPrompt';
-import { messageBar } from '../shell/messageBar';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
 /** The looks stored while a test runs, in order (true: day). */
@@ -44,10 +43,6 @@ beforeEach(() => {
   looks = [];
   opened = [];
   links.refuse.clear();
-});
-
-afterEach(() => {
-  messageBar.remove();
 });
 
 describe('the background circles', () => {
@@ -163,7 +158,7 @@ describe('the rows', () => {
     ['apps', developerPageLink],
   ])('%s that cannot be opened does nothing visible', async (name, url) => {
     links.refuse.add(url);
-    renderSettings();
+    const { messageBar } = renderSettings();
     fireEvent.click(row(name));
     await settle();
     expect(opened).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PartBoundary, PartWaiting, RELOAD_GUARD_MS, RetryingPart, lazyPart, loadPart, reloadForNewVersion, pageReloader, browserReloader } from './loadPart';
+import { describe, expect, it, vi } from 'vitest';
+import { PartBoundary, PartWaiting, RELOAD_GUARD_MS, RetryingPart, lazyPart, loadPart, reloadForNewVersion, type PageReloader } from './loadPart';
 import { RETRY_PAUSE_MS } from './retry';
 
 /** The app's page as index.html has it, starting from `entry`. */
@@ -37,11 +37,9 @@ function fakePage(stored: Record<string, string> = {}, opts: { noStorage?: boole
       page.reloads += 1;
     },
   };
-  pageReloader.set({ now: page.now, storage: page.storage, served: () => page.fetchServed(), running: () => running, reload: page.reload });
-  return page;
+  const reloader: PageReloader = { now: page.now, storage: page.storage, served: () => page.fetchServed(), running: () => running, reload: page.reload };
+  return Object.assign(page, { reloader });
 }
-
-afterEach(() => pageReloader.set(browserReloader));
 
 const importFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 const settledWithin = async (p: Promise<unknown>) => {
@@ -65,7 +63,7 @@ describe('reloading for a new version', () => {
     ['a session storage that throws', {}, { throwing: true }, 0],
   ] as const)('with %s reloads %i time(s)', (_, stored, opts, reloads) => {
     const page = fakePage({ ...stored }, opts);
-    reloadForNewVersion();
+    reloadForNewVersion(undefined, page.reloader);
     expect(page.reloads).toBe(reloads);
   });
 
@@ -79,7 +77,7 @@ describe('reloading for a new version', () => {
   ] as const)('after a failed load, when %s, reloads: %s', async (_, served, reloads) => {
     const page = fakePage({}, { served });
     const before = vi.fn();
-    const load = loadPart(importFailure, before);
+    const load = loadPart(importFailure, before, page.reloader);
     const settled = await settledWithin(load().catch(() => undefined));
     expect(page.reloads).toBe(reloads ? 1 : 0);
     // A reload shows nothing before the new page; any other failure is passed on.
@@ -90,13 +88,13 @@ describe('reloading for a new version', () => {
   it('passes on a failure when the served page cannot be had at all', async () => {
     const page = fakePage();
     page.fetchServed = () => Promise.reject(new TypeError('Failed to fetch'));
-    await expect(loadPart(importFailure)()).rejects.toThrow('dynamically imported');
+    await expect(loadPart(importFailure, undefined, page.reloader)()).rejects.toThrow('dynamically imported');
     expect(page.reloads).toBe(0);
   });
 
   it('reloads once for a failed load, and passes a second failure on', async () => {
     const page = fakePage();
-    const load = loadPart(importFailure);
+    const load = loadPart(importFailure, undefined, page.reloader);
     expect(await settledWithin(load())).toBe(false);
     expect(page.reloads).toBe(1);
     page.time += 1_000;
@@ -107,7 +105,7 @@ describe('reloading for a new version', () => {
   it('passes a successful load through without touching the page', async () => {
     const page = fakePage();
     page.fetchServed = vi.fn(page.fetchServed);
-    await expect(loadPart(() => Promise.resolve(7))()).resolves.toBe(7);
+    await expect(loadPart(() => Promise.resolve(7), undefined, page.reloader)()).resolves.toBe(7);
     expect(page.reloads).toBe(0);
     expect(page.data.size).toBe(0);
     expect(page.fetchServed).not.toHaveBeenCalled();
@@ -116,11 +114,11 @@ describe('reloading for a new version', () => {
 
 describe('a part that fails to load', () => {
   it('shows the rest of the app, and loads again on the next mount', async () => {
-    fakePage({ 'part-reload-at': String(1_000_000) }); // a reload just happened
+    const page = fakePage({ 'part-reload-at': String(1_000_000) }); // a reload just happened
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail = true;
     const loader = vi.fn(() => (fail ? importFailure() : Promise.resolve(() => <p>the part</p>)));
-    const Part = lazyPart(loader);
+    const Part = lazyPart(loader, undefined, page.reloader);
     function Frame() {
       const [n, setN] = useState(0);
       return (
@@ -167,12 +165,12 @@ describe('a part that fails to load', () => {
 
 describe('a part whose code cannot be had', () => {
   it('stands in with its title and a loading line, tried again after 1, 2, 4 s and at once when online, then shows itself', async () => {
-    fakePage({ 'part-reload-at': String(1_000_000) }); // no reload for a new version
+    const page = fakePage({ 'part-reload-at': String(1_000_000) }); // no reload for a new version
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let fail = true;
     const loader = vi.fn(() => (fail ? importFailure() : Promise.resolve(() => <p>the part</p>)));
-    const Part = lazyPart(loader);
+    const Part = lazyPart(loader, undefined, page.reloader);
     await act(async () => {
       render(
         <RetryingPart waiting={<PartWaiting title="الإعدادات" />}>

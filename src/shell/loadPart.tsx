@@ -1,5 +1,4 @@
-import { Component, use, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { createStore } from './store';
+import { Component, createContext, use, useCallback, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { onOnline, retryPause } from './retry';
 import { usePalette } from '../theme/look';
 import { BAR_GRADIENT, pageBackground } from '../theme/palette';
@@ -47,11 +46,16 @@ export const browserReloader: PageReloader = {
   reload: () => location.reload(),
 };
 
-/**
- * The page's clock, session storage, served page and reload, as the parts loaded on
- * first use reach them: they load outside any view, so this is not among the services.
- */
-export const pageReloader = createStore<PageReloader>(browserReloader);
+// The page's clock, session storage, served page and reload. The parts loaded on first use
+// load outside any view: each is given its reloader, the browser's unless a test gives its
+// own. A view takes its reloader from the provider, the browser's when none is handed in.
+const PageReloaderContext = createContext<PageReloader>(browserReloader);
+
+export function PageReloaderProvider({ value, children }: { value: PageReloader; children?: ReactNode }) {
+  return <PageReloaderContext.Provider value={value}>{children}</PageReloaderContext.Provider>;
+}
+
+export const usePageReloader = (): PageReloader => useContext(PageReloaderContext);
 
 /**
  * The scripts a page of the app starts from, which name every script of its version;
@@ -65,23 +69,23 @@ function filesOf(page: Document): string | null {
 }
 
 /** The app's page as it is served now, when it is there and is the app's. */
-async function servedPage(): Promise<Document | null> {
-  const html = await pageReloader.get().served().catch(() => null);
+async function servedPage(reloader: PageReloader): Promise<Document | null> {
+  const html = await reloader.served().catch(() => null);
   if (html === null || typeof DOMParser === 'undefined') return null;
   const page = new DOMParser().parseFromString(html, 'text/html');
   return filesOf(page) === null ? null : page;
 }
 
 /** Whether the app's page served now starts from other files than the running one. */
-export async function newVersionServed(): Promise<boolean> {
-  const page = await servedPage();
-  const running = filesOf(pageReloader.get().running());
+export async function newVersionServed(reloader: PageReloader = browserReloader): Promise<boolean> {
+  const page = await servedPage(reloader);
+  const running = filesOf(reloader.running());
   return page !== null && running !== null && filesOf(page) !== running;
 }
 
 /** Whether a reload would bring the app's page back, rather than the browser's error page. */
-export async function pageServed(): Promise<boolean> {
-  return (await servedPage()) !== null;
+export async function pageServed(reloader: PageReloader = browserReloader): Promise<boolean> {
+  return (await servedPage(reloader)) !== null;
 }
 
 /**
@@ -89,8 +93,7 @@ export async function pageServed(): Promise<boolean> {
  * `before` runs just before the reload. Without session storage there is no guard
  * against a loop, so no reload.
  */
-export function reloadForNewVersion(before?: () => void): boolean {
-  const reloader = pageReloader.get();
+export function reloadForNewVersion(before?: () => void, reloader: PageReloader = browserReloader): boolean {
   const store = reloader.storage();
   if (!store) return false;
   try {
@@ -111,10 +114,10 @@ export function reloadForNewVersion(before?: () => void): boolean {
  * reloads (the promise then never settles, so nothing flashes before the new page),
  * `beforeReload` first; any other failure is passed on.
  */
-export function loadPart<T>(load: () => Promise<T>, beforeReload?: () => void): () => Promise<T> {
+export function loadPart<T>(load: () => Promise<T>, beforeReload?: () => void, reloader: PageReloader = browserReloader): () => Promise<T> {
   return () =>
     load().catch(async (e: unknown) => {
-      if ((await newVersionServed()) && reloadForNewVersion(beforeReload)) return new Promise<T>(() => undefined);
+      if ((await newVersionServed(reloader)) && reloadForNewVersion(beforeReload, reloader)) return new Promise<T>(() => undefined);
       throw e;
     });
 }
@@ -162,8 +165,8 @@ export function importAgain<M>(load: () => Promise<M>): () => Promise<M> {
  * or a RetryingPart. After a failure shown by the boundary, the next mount tries the
  * load again.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, beforeReload?: () => void): ComponentType<P> {
-  const loadIt = loadPart(load, beforeReload);
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, beforeReload?: () => void, reloader: PageReloader = browserReloader): ComponentType<P> {
+  const loadIt = loadPart(load, beforeReload, reloader);
   let pending: Promise<ComponentType<P>> | null = null;
   const get = () => {
     if (!pending) {

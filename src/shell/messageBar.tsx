@@ -1,56 +1,88 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { createContext, createElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { lazyPart, loadPart } from './loadPart';
 import { routeDepth } from './routes';
-import { createStore, useStore } from './store';
+import { createStore, useStore, type ReadStore } from './store';
 
-// The bar is drawn with the component kit, whose code stays out of the start: from the
-// offline copy it is loaded once the app is idle, so that the first message shows at once;
-// on a first visit, before that copy is kept, it is fetched with the first message, so that
-// it does not share the slow link with the first screen's fonts and the first chapter.
 type View = typeof import('./messageBarView').MessageBarView;
-let loadedView: View | null = null;
-const loadView = loadPart(() =>
-  import('./messageBarView').then((m) => {
-    loadedView = m.MessageBarView;
-    return m;
-  }),
-);
-const LazyView = lazyPart(() => loadView().then((m) => m.MessageBarView));
 
-/** Fetches the bar's code ahead of the first message. */
-export const preloadMessageBar = (): Promise<unknown> => loadView().catch(() => undefined);
-
-// The app's one message bar: a new message replaces the one shown.
 interface Message {
   id: number;
   text: string;
 }
 
-const current = createStore<Message | null>(null);
-let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
+/** The app's one message bar: a new message replaces the one shown. One per app, made by its entry. */
+export class MessageBar {
+  private readonly current = createStore<Message | null>(null);
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-export const messageBar = {
+  // The bar is drawn with the component kit, whose code stays out of the start: from the
+  // offline copy it is loaded once the app is idle, so that the first message shows at once;
+  // on a first visit, before that copy is kept, it is fetched with the first message, so that
+  // it does not share the slow link with the first screen's fonts and the first chapter.
+  private view: View | null = null;
+  private readonly loadView = loadPart(() =>
+    import('./messageBarView').then((m) => {
+      this.view = m.MessageBarView;
+      return m;
+    }),
+  );
+  readonly LazyView = lazyPart(() => this.loadView().then((m) => m.MessageBarView));
+
+  /** The bar's code, once it is there. */
+  get loadedView(): View | null {
+    return this.view;
+  }
+
+  /** The tab frame's bottom bar, whose height the message bar stands above while no route covers it. */
+  readonly bottomBarHeight = createStore(0);
+
+  /** The message shown, or null. */
+  get message(): ReadStore<Message | null> {
+    return this.current;
+  }
+
   show(text: string, ms = 2000): void {
-    if (timer) clearTimeout(timer);
-    current.set({ id: nextId++, text });
-    timer = setTimeout(() => messageBar.remove(), ms);
-  },
-  remove(): void {
-    if (timer) clearTimeout(timer);
-    timer = null;
-    current.set(null);
-  },
-  get text(): string | null {
-    return current.get()?.text ?? null;
-  },
-};
+    if (this.timer) clearTimeout(this.timer);
+    this.current.set({ id: this.nextId++, text });
+    this.timer = setTimeout(() => this.remove(), ms);
+  }
 
-// The tab frame's bottom bar, whose height the message bar stands above while no route covers it.
-const bottomBarHeight = createStore(0);
+  remove(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current.set(null);
+  }
+
+  get text(): string | null {
+    return this.current.get()?.text ?? null;
+  }
+
+  /** Fetches the bar's code ahead of the first message. */
+  preload(): Promise<unknown> {
+    return this.loadView().catch(() => undefined);
+  }
+}
+
+/** With no bar handed in: a message goes nowhere, so that a view drawn alone shows none. */
+class NoMessageBar extends MessageBar {
+  override show(): void {
+    // nowhere to show it
+  }
+}
+
+const MessageBarContext = createContext<MessageBar>(new NoMessageBar());
+
+/** Hands the views the app's message bar. */
+export function MessageBarProvider({ value, children }: { value: MessageBar; children?: ReactNode }) {
+  return createElement(MessageBarContext.Provider, { value }, children);
+}
+
+export const useMessageBar = (): MessageBar => useContext(MessageBarContext);
 
 /** Marks the element as the bottom bar that the message bar must not cover. */
 export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void {
+  const { bottomBarHeight } = useMessageBar();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -64,12 +96,14 @@ export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void
       ro?.disconnect();
       bottomBarHeight.set(0);
     };
-  }, [ref]);
+  }, [ref, bottomBarHeight]);
 }
 
+/** Draws the message bar handed in. */
 export function MessageBarHost() {
-  const msg = useStore(current);
-  const barHeight = useStore(bottomBarHeight);
+  const bar = useMessageBar();
+  const msg = useStore(bar.message);
+  const barHeight = useStore(bar.bottomBarHeight);
   const covered = useStore(routeDepth, (depth) => depth > 0);
   const lift = covered ? 0 : barHeight;
   const used = useRef(false);
@@ -78,19 +112,20 @@ export function MessageBarHost() {
     const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1000));
     const sw = navigator.serviceWorker;
     const ahead = () => {
-      if (sw?.controller) idle(() => void preloadMessageBar());
+      if (sw?.controller) idle(() => void bar.preload());
     };
     ahead();
     // The offline copy can come in while the app is shown.
     sw?.addEventListener?.('controllerchange', ahead);
     return () => sw?.removeEventListener?.('controllerchange', ahead);
-  }, []);
+  }, [bar]);
   if (!used.current) return null;
   // Once the code is there the bar draws in the same frame as its message.
-  if (loadedView) {
-    const View = loadedView;
+  const View = bar.loadedView;
+  if (View) {
     return <View msg={msg} lift={lift} />;
   }
+  const LazyView = bar.LazyView;
   return (
     <Suspense fallback={null}>
       <LazyView msg={msg} lift={lift} />

@@ -3,6 +3,7 @@ import { useNavigator } from '../shell/routes';
 import { keepForReload, takeAfterReload } from '../shell/afterReload';
 import { chapterCount, chapterWithin, preloadChapter } from './chapterSource';
 import { openChapter } from './openChapter';
+import { useMessageBar } from '../shell/messageBar';
 
 declare global {
   interface Window {
@@ -108,6 +109,7 @@ export const useFirstScreenTapKept = (): boolean => useContext(FirstScreenTapCon
 export function useFirstScreenTaps(pressed: (press: FirstScreenPress) => void): void {
   const nav = useNavigator();
   const tap = useContext(FirstScreenTapContext);
+  const messageBar = useMessageBar();
   const onPress = useRef(pressed);
   const earlierPress = useRef<FirstScreenPress | undefined>(undefined);
   useLayoutEffect(() => {
@@ -115,7 +117,7 @@ export function useFirstScreenTaps(pressed: (press: FirstScreenPress) => void): 
   });
   useLayoutEffect(() => {
     const open = (n: unknown) => {
-      if (isChapter(n)) openChapter(nav, n);
+      if (isChapter(n)) openChapter(nav, n, messageBar);
       else {
         const press = typeof n === 'object' && n !== null ? (n as FirstScreenPress) : pressOf(n);
         if (press) onPress.current(press);
@@ -129,7 +131,7 @@ export function useFirstScreenTaps(pressed: (press: FirstScreenPress) => void): 
     return () => {
       if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
     };
-  }, [nav, tap]);
+  }, [nav, tap, messageBar]);
   useEffect(() => {
     const press = earlierPress.current;
     earlierPress.current = undefined;

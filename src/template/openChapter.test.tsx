@@ -3,16 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
 import { freshChaptersEachTest, gatedSource, watchAdded } from '../test/chapters';
 import { chapterMeta as registryMeta, loadChapterData } from '../pages/registry';
-import { messageBar, preloadMessageBar } from '../shell/messageBar';
 import { ChapterTile } from './tile';
 
 freshChaptersEachTest();
 
 describe('a chapter opened by a tap on its tile', { timeout: 30_000 }, () => {
   it('is opened by a tile, which removes the message shown', async () => {
+    const { messageBar } = renderWithApp(<ChapterTile n={7} />);
     // As in the app, the bar's code is there before the first message.
-    await preloadMessageBar();
-    renderWithApp(<ChapterTile n={7} />);
+    await messageBar.preload();
     act(() => messageBar.show('x'));
     fireEvent.click(screen.getByText(registryMeta(7)!.title));
     await waitFor(() => expect(document.querySelector('.pager')?.getAttribute('data-page')).toBe('6'));

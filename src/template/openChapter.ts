@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import type { Navigator, RouteHandle } from '../shell/routes';
-import { messageBar } from '../shell/messageBar';
+import type { MessageBar } from '../shell/messageBar';
 import { chapterWithin, loadedChapter } from './chapterSource';
 import { buildChapterPager } from './pager';
 
@@ -17,7 +17,7 @@ const openedByTap = new WeakMap<Navigator, RouteHandle | 'waiting'>();
  * screen as it goes away): while the pager a tap opened is open, or about to, another
  * tap opens none.
  */
-export function openChapter(nav: Navigator, n: number): void {
+export function openChapter(nav: Navigator, n: number, messageBar: MessageBar): void {
   const open = openedByTap.get(nav);
   if (open === 'waiting' || open?.isOpen) return;
   messageBar.remove();

@@ -4,7 +4,6 @@ import { renderWithApp } from '../test/renderWithApp';
 import { ReadingPage, shareOf } from './readingPage';
 import { chapterMeta } from '../pages/registry';
 import { shareSheet } from '../platform/ShareSheet';
-import { preloadMessageBar } from '../shell/messageBar';
 import { siteAddress } from '../config';
 
 const screenSize = { width: 390, height: 844 };
@@ -100,9 +99,9 @@ describe('the reading page', () => {
   });
 
   it('bookmarks the chapter with a message that replaces the one shown', async () => {
+    const { store, messageBar } = renderWithApp(<ReadingPage n={3} />);
     // As in the app, the bar's code is there before the first message.
-    await preloadMessageBar();
-    const { store } = renderWithApp(<ReadingPage n={3} />);
+    await messageBar.preload();
     const bar = within(document.querySelector('header')!);
     fireEvent.click(bar.getByRole('button', { name: 'إضافة إلى المرجعية' }));
     await waitFor(() => expect(store.readString('fav_list')).toBe(',page3_'));

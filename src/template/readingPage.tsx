@@ -10,7 +10,7 @@ import { BannerAd } from '../platform/ads';
 import type { Rect } from '../platform/ShareSheet';
 import { usePreferenceStore, useServices } from '../platform/services';
 import { bannerAdUnitId, siteAddress } from '../config';
-import { messageBar } from '../shell/messageBar';
+import { useMessageBar } from '../shell/messageBar';
 import { useNavigator, useOwnRoute } from '../shell/routes';
 import { useFontSizes } from '../shell/prefs';
 import { useIsColored, useIsDark } from '../shell/look';
@@ -59,6 +59,7 @@ export function useReadingPageState() {
 export function useGoBack(): () => void {
   const nav = useNavigator();
   const route = useOwnRoute();
+  const messageBar = useMessageBar();
   return () => {
     // Only this page's own route closes, however often the arrow is tapped.
     if (route) route.close();

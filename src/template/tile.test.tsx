@@ -8,7 +8,6 @@ import { RouteStack } from '../shell/routes';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
 import { chapterCount, chapterMeta } from './chapterSource';
-import { preloadMessageBar } from '../shell/messageBar';
 import { ChapterTile, TilesInViewLoader } from './tile';
 
 freshChaptersEachTest();
@@ -61,9 +60,9 @@ describe('a tile', () => {
   });
 
   it('a press on the tile bookmark toggles it without opening the chapter', async () => {
+    const { store, messageBar } = renderWithApp(<ChapterTile n={8} />);
     // As in the app, the bar's code is there before the message the press shows.
-    await preloadMessageBar();
-    const { store } = renderWithApp(<ChapterTile n={8} />);
+    await messageBar.preload();
     fireEvent.click(screen.getByRole('button', { name: `إضافة إلى المرجعية ${chapterMeta(8)!.title}` }));
     await waitFor(() => expect(store.readString('fav_list')).toBe(',page8_'));
     expect(document.querySelector('.pager')).toBeNull();

@@ -5,13 +5,15 @@ import { useNavigator } from '../shell/routes';
 import { chapterMeta, loadChapter, loadedChapter, preloadChapter } from './chapterSource';
 import { pageKeyOf } from './content';
 import { openChapter } from './openChapter';
+import { useMessageBar } from '../shell/messageBar';
 
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
   const inView = useContext(TilesInViewContext);
   // Taps that arrive before the pager covers the tile belong to the tap that opened it.
-  const open = () => openChapter(nav, n);
+  const messageBar = useMessageBar();
+  const open = () => openChapter(nav, n, messageBar);
   const press = (e: PointerEvent<HTMLDivElement>) => {
     // A finger's tap brings the click alone, not the mouse events made up for pages that
     // know no touch: each is dispatched through the app and restyles the tile (hover,

@@ -1,23 +1,26 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { RouteStack } from '../shell/routes';
-import { MessageBarHost } from '../shell/messageBar';
+import { MessageBar, MessageBarHost, MessageBarProvider } from '../shell/messageBar';
 import { LookProvider } from '../theme/look';
 import { dayPalette, nightPalette } from '../theme/palette';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { fakeServices, withServices, type FakeServiceOptions } from './services';
 
-/** Renders a view on the route stack in a look, over a store seeded with values, with fake services. */
+/** Renders a view on the route stack in a look, over a store seeded with values, with fake services and a message bar of its own. */
 export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { night?: boolean } = {}) {
   const { night, ...given } = opts;
   const services = fakeServices({ ...given, stored: given.stored ?? {} });
+  const messageBar = new MessageBar();
   const result = render(
-    <LookProvider value={night ? nightPalette : dayPalette}>
-      <RouteStack home={node} />
-      <MessageBarHost />
-    </LookProvider>,
+    <MessageBarProvider value={messageBar}>
+      <LookProvider value={night ? nightPalette : dayPalette}>
+        <RouteStack home={node} />
+        <MessageBarHost />
+      </LookProvider>
+    </MessageBarProvider>,
     { wrapper: withServices(services) },
   );
   // Tests that read the store expect one; those that hand in none do not read it.
-  return { ...result, store: services.prefs as PreferenceStore, services };
+  return { ...result, store: services.prefs as PreferenceStore, services, messageBar };
 }

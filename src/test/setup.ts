@@ -3,7 +3,6 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { provideChapters } from '../template/chapterSource';
 import { chapterSource } from '../pages/registry';
-import { messageBar } from '../shell/messageBar';
 
 provideChapters(chapterSource);
 
@@ -23,8 +22,6 @@ console.error = (...args: unknown[]) => {
 
 afterEach(() => {
   cleanup();
-  // The one message bar outlives its host: its text and its timer go with the test.
-  messageBar.remove();
   localStorage.clear();
   const warned = actWarnings.splice(0);
   if (warned.length) throw new Error(`React warned of updates outside act():\n${warned.join('\n')}`);

@@ -7,7 +7,7 @@ import { LookProvider } from '../../theme/look';
 import { dayPalette } from '../../theme/palette';
 import { athkar, recentAthkar } from './search_list';
 import { Search, suggestionsFor } from './search';
-import { messageBar } from '../../shell/messageBar';
+import { MessageBar, MessageBarProvider } from '../../shell/messageBar';
 import { allMeta } from '../../pages/registry';
 
 // The chapters whose pagers opened, each read off its pager once it shows.
@@ -72,12 +72,16 @@ function renderTab() {
   localStorage.clear();
   const services = fakeServices();
   opened.length = 0;
-  return render(
-    <LookProvider value={dayPalette}>
-      <RouteStack home={<Search />} />
-    </LookProvider>,
+  const messageBar = new MessageBar();
+  const shown = render(
+    <MessageBarProvider value={messageBar}>
+      <LookProvider value={dayPalette}>
+        <RouteStack home={<Search />} />
+      </LookProvider>
+    </MessageBarProvider>,
     { wrapper: withServices(services) },
   );
+  return { ...shown, messageBar };
 }
 
 const searchScreen = () => document.querySelector<HTMLElement>('[data-screen="search"]');
@@ -149,7 +153,7 @@ describe('the search screen', () => {
   });
 
   it('takes the message shown away as a title opens its chapter', async () => {
-    renderTab();
+    const { messageBar } = renderTab();
     fireEvent.click(screen.getByRole('button', { name: 'البحث' }));
     act(() => messageBar.show('x'));
     fireEvent.click(document.querySelector(`[data-suggestion="${recentAthkar[0]}"]`)!);

@@ -13,6 +13,7 @@ import { useIsColored } from '../../shell/look';
 import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/routes';
 import { SEARCH_BAR, argb, pageBackground } from '../../theme/palette';
 import { openChapter } from '../../template/openChapter';
+import { useMessageBar } from '../../shell/messageBar';
 import { athkar, recentAthkar } from './search_list';
 import { MuiLook } from '../../theme/MuiLook';
 import bookFile from '../images/bok-searc.png';
@@ -109,6 +110,7 @@ export function DataSearch() {
 function DataSearchView() {
   const p = useTheme().app;
   const nav = useNavigator();
+  const messageBar = useMessageBar();
   const isColored = useIsColored();
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
@@ -133,7 +135,7 @@ function DataSearchView() {
     setQuery(title);
     setShowResults(false);
     const n = chapterOfTitle(title);
-    if (n !== null) openChapter(nav, n);
+    if (n !== null) openChapter(nav, n, messageBar);
   };
 
   const suggestions = suggestionsFor(query);
