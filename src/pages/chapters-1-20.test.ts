@@ -1,43 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { NBSP, RLO as R, type ChapterData, type TextBlock } from '../template/content';
+import { NBSP, RLO as R, type TextBlock } from '../template/content';
 import {
   alternating,
+  chapter,
+  chaptersFrom,
   checkChapters,
   dashedRefs,
   numberedItems,
   numberedRefs,
   ofKinds,
-  plainShape,
+  row,
   textBlocks,
   type ChapterRow,
-  type RunSpec,
 } from '../test/chapterChecks';
-import page1 from './page1';
-import page2 from './page2';
-import page3 from './page3';
-import page4 from './page4';
-import page5 from './page5';
-import page6 from './page6';
-import page7 from './page7';
-import page8 from './page8';
-import page9 from './page9';
-import page10 from './page10';
-import page11 from './page11';
-import page12 from './page12';
-import page13 from './page13';
-import page14 from './page14';
-import page15 from './page15';
-import page16 from './page16';
-import page17 from './page17';
-import page18 from './page18';
-import page19 from './page19';
-import page20 from './page20';
 
-const pages: Record<number, ChapterData> = {
-  1: page1, 2: page2, 3: page3, 4: page4, 5: page5, 6: page6, 7: page7, 8: page8, 9: page9, 10: page10,
-  11: page11, 12: page12, 13: page13, 14: page14, 15: page15, 16: page16, 17: page17, 18: page18, 19: page19, 20: page20,
-};
-const chapters = Object.values(pages);
+const chapters = chaptersFrom(1, 20);
 
 const titles: Record<number, string> = {
   1: 'المقدمة',
@@ -62,63 +39,49 @@ const titles: Record<number, string> = {
   20: '18- دعاء الرفع من الركوع',
 };
 
-const share = (n: number) => (n <= 9 ? 'prefixed' : 'link');
-/** A chapter of items and their references in the usual layout. */
-const row = (n: number, sharePath: string, items: RunSpec[][], refs: string[], extra: Partial<ChapterRow> = {}): ChapterRow => ({
-  n,
-  chapter: pages[n],
-  title: titles[n],
-  heading: 'plain',
-  sharePath,
-  share: share(n),
-  counts: { item: items.length, reference: refs.length, divider: items.length, spacer10: 2 * items.length + refs.length },
-  shape: plainShape(items.length, refs.length),
-  items,
-  refs,
-  ...extra,
-});
 const overridden = (refs: string[]) => refs.map((r) => R + r);
 
 const rows: ChapterRow[] = [
-  { n: 1, chapter: page1, title: titles[1], heading: 'plain', sharePath: 'introduction1/', share: 'prefixed',
-    counts: { centredLine: 1, paragraph: 4, spacer20: 5 }, shape: 'C:' + 'P:'.repeat(4), items: [], refs: [],
-    withoutOverride: [1] },
+  row(1, 'plain', [], [], {
+    sharePath: 'introduction1/', counts: { centredLine: 1, paragraph: 4, spacer20: 5 }, shape: 'C:' + 'P:'.repeat(4),
+    withoutOverride: [1] }),
   // 1 then a gap of 20; 3's rule runs straight into 4; 13+14 and 15+16 stand together; 25 ends the column.
-  { n: 2, chapter: page2, title: titles[2], heading: 'plain', sharePath: 'merit1/', share: 'prefixed',
-    counts: { paragraph: 25, divider: 21, spacer10: 41, spacer20: 1 },
-    shape: 'P:' + 'P.-.P.-' + 'P.-.'.repeat(9) + 'PP.-.' + 'PP.-.' + 'P.-.'.repeat(8) + 'P', items: [], refs: [] },
-  row(3, 'blog-1/', [alternating(R + '1- ' + NBSP, ' (1)'), ...numberedItems(4).slice(1)], ['* ', ...numberedRefs(4)], { builtChars: '*' }),
-  row(4, 'blog-2/', numberedItems(1), numberedRefs(1)),
-  row(5, 'blog-3/', numberedItems(1), numberedRefs(1)),
-  row(6, 'blog-4/', numberedItems(2), overridden(numberedRefs(2))),
-  row(7, 'blog-5/', numberedItems(1), overridden(numberedRefs(1))),
-  row(8, 'blog-6/', numberedItems(1), numberedRefs(1)),
-  row(9, 'blog-7/', numberedItems(1), numberedRefs(1)),
-  row(10, 'blog-8/', numberedItems(1), numberedRefs(1)),
-  row(11, 'blog-9/', numberedItems(3), numberedRefs(3)),
-  row(12, 'blog-10/', numberedItems(2), ['(1)' + NBSP, '(2) ']),
-  row(13, 'blog-13/', numberedItems(1), numberedRefs(1)),
-  row(14, 'blog-14/', numberedItems(1), numberedRefs(1)),
-  row(15, 'blog-13/', numberedItems(1), numberedRefs(1)),
-  row(16, 'blog-14/', numberedItems(1), dashedRefs(1)),
-  row(17, 'blog-15/', [
+  row(2, 'plain', [], [], {
+    sharePath: 'merit1/', counts: { paragraph: 25, divider: 21, spacer10: 41, spacer20: 1 },
+    shape: 'P:' + 'P.-.P.-' + 'P.-.'.repeat(9) + 'PP.-.' + 'PP.-.' + 'P.-.'.repeat(8) + 'P' }),
+  row(3, 'plain', [alternating(R + '1- ' + NBSP, ' (1)'), ...numberedItems(4).slice(1)], ['* ', ...numberedRefs(4)], { builtChars: '*' }),
+  row(4, 'plain', numberedItems(1), numberedRefs(1)),
+  row(5, 'plain', numberedItems(1), numberedRefs(1)),
+  row(6, 'plain', numberedItems(2), overridden(numberedRefs(2))),
+  row(7, 'plain', numberedItems(1), overridden(numberedRefs(1))),
+  row(8, 'plain', numberedItems(1), numberedRefs(1)),
+  row(9, 'plain', numberedItems(1), numberedRefs(1)),
+  row(10, 'plain', numberedItems(1), numberedRefs(1)),
+  row(11, 'plain', numberedItems(3), numberedRefs(3)),
+  row(12, 'plain', numberedItems(2), ['(1)' + NBSP, '(2) ']),
+  row(13, 'plain', numberedItems(1), numberedRefs(1), { sharePath: 'blog-13/' }),
+  row(14, 'plain', numberedItems(1), numberedRefs(1), { sharePath: 'blog-14/' }),
+  row(15, 'plain', numberedItems(1), numberedRefs(1), { sharePath: 'blog-13/' }),
+  row(16, 'plain', numberedItems(1), dashedRefs(1), { sharePath: 'blog-14/' }),
+  row(17, 'plain', [
     alternating(R + '1- ', ' (1)'),
     alternating(R + '2- ', '  (2)', R, ' (3)'),
     alternating(R + '3- ', ' (4)'),
     alternating(R + '4- ', ' (5)'),
     alternating(R + '5- ', ' (6)'),
   ], numberedRefs(6)),
-  row(18, 'blog-16/', numberedItems(6), numberedRefs(6)),
-  row(19, 'blog-17/', numberedItems(5), numberedRefs(5)),
-  row(20, 'blog-18/', [...numberedItems(2), alternating(R + '3- ...', ' (3)')], numberedRefs(3), { builtChars: '.' }),
+  row(18, 'plain', numberedItems(6), numberedRefs(6)),
+  row(19, 'plain', numberedItems(5), numberedRefs(5)),
+  row(20, 'plain', [...numberedItems(2), alternating(R + '3- ...', ' (3)')], numberedRefs(3), { builtChars: '.' }),
 ];
 
-checkChapters(1, 20, rows);
+// This table states every title whole.
+checkChapters(1, 20, rows.map((r) => ({ ...r, title: titles[r.n] })));
 
 describe('chapters 1 and 2', () => {
   it.each([
-    [1, 'a centred line', page1, 'centredLine'],
-    [2, 'a passage', page2, 'paragraph'],
+    [1, 'a centred line', chapter(1), 'centredLine'],
+    [2, 'a passage', chapter(2), 'paragraph'],
   ] as const)('chapter %i opens on %s and closes on a passage, each one empty word slot', (_n, _what, c, first) => {
     const blocks = textBlocks(c);
     const stored = (b: TextBlock) => ({ kind: b.kind, runs: b.runs });
@@ -131,13 +94,13 @@ describe('chapters 1 and 2', () => {
 
 describe('titles', () => {
   it("chapter 6's title ends in alef and fathatan", () => {
-    expect(page6.title.endsWith('\u0627\u064B')).toBe(true);
+    expect(chapter(6).title.endsWith('\u0627\u064B')).toBe(true);
   });
 });
 
 describe('items and references', () => {
   it('chapter 17 has one item of two referenced parts, its first marker with two blanks', () => {
-    const [, second] = ofKinds(page17, 'item');
+    const [, second] = ofKinds(chapter(17), 'item');
     expect(second.runs.map((r) => [r.role, r.text])).toEqual([
       ['body', R + '2- '],
       ['marker', '  (2)'],
@@ -153,7 +116,7 @@ describe('items and references', () => {
   });
 
   it('chapters 1 and 2 hold no override and no digit', () => {
-    for (const c of [page1, page2]) {
+    for (const c of chaptersFrom(1, 2)) {
       for (const b of textBlocks(c)) for (const r of b.runs) expect(r.text).not.toMatch(/[\u202E0-9]/);
     }
   });
@@ -173,8 +136,8 @@ describe('items and references', () => {
 
 describe('share links', () => {
   it('chapters 13 and 14 share the links of chapters 15 and 16; no two other chapters share one', () => {
-    expect(page13.sharePath).toBe(page15.sharePath);
-    expect(page14.sharePath).toBe(page16.sharePath);
+    expect(chapter(13).sharePath).toBe(chapter(15).sharePath);
+    expect(chapter(14).sharePath).toBe(chapter(16).sharePath);
     const paths = chapters.filter((c) => c.n !== 13 && c.n !== 14).map((c) => c.sharePath);
     expect(new Set(paths).size).toBe(paths.length);
     expect(chapters.map((c) => c.sharePath)).not.toContain('blog-11/');

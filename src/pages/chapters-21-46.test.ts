@@ -3,44 +3,19 @@ import { NBSP, RLO as R, SAW, type ChapterData, type TextBlock } from '../templa
 import {
   alternating,
   bodyRuns,
+  chapter,
+  chaptersFrom,
   checkChapters,
   dashedRefs,
+  numberedItems,
   numberedRefs,
   ofKinds,
-  plainCounts,
   plainShape,
   range,
-  sectionPath,
+  row,
   under,
   type ChapterRow,
-  type HeadingLayout,
 } from '../test/chapterChecks';
-import page21 from './page21';
-import page22 from './page22';
-import page23 from './page23';
-import page24 from './page24';
-import page25 from './page25';
-import page26 from './page26';
-import page27 from './page27';
-import page28 from './page28';
-import page29 from './page29';
-import page30 from './page30';
-import page31 from './page31';
-import page32 from './page32';
-import page33 from './page33';
-import page34 from './page34';
-import page35 from './page35';
-import page36 from './page36';
-import page37 from './page37';
-import page38 from './page38';
-import page39 from './page39';
-import page40 from './page40';
-import page41 from './page41';
-import page42 from './page42';
-import page43 from './page43';
-import page44 from './page44';
-import page45 from './page45';
-import page46 from './page46';
 
 const firstText = (b: TextBlock): string => b.runs[0]?.text ?? '';
 const kindAt = (c: ChapterData, pos: number): string => {
@@ -48,69 +23,44 @@ const kindAt = (c: ChapterData, pos: number): string => {
   return e === undefined ? 'none' : e.type === 'spacer' ? `spacer${e.height}` : e.kind;
 };
 
-/** The frame of every chapter here: its section's link, shared alone up to chapter 29, anchored after. */
-const frame = (chapter: ChapterData, heading: HeadingLayout) => ({
-  n: chapter.n,
-  chapter,
-  heading,
-  sharePath: sectionPath(chapter.n),
-  share: chapter.n <= 29 ? ('link' as const) : ('anchored' as const),
-});
-
-/** A chapter of n items, each with its marker, then their n references; numbers under the override reversed. */
-function plain(
-  chapter: ChapterData,
-  n: number,
-  heading: HeadingLayout,
-  opts: { label?: (k: number) => string; reference?: (k: number) => string } = {},
-): ChapterRow {
-  const label = opts.label ?? ((k) => `${R}${under(k)}- `);
-  const ref = opts.reference ?? ((k) => `(${k}) `);
-  return {
-    ...frame(chapter, heading),
-    counts: plainCounts(n),
-    shape: plainShape(n),
-    items: range(1, n).map((k) => alternating(label(k), ` (${under(k)})`)),
-    refs: range(1, n).map(ref),
-    reversed: n >= 10,
-  };
-}
-
 // ---- the chapters ----
 
 const rows: ChapterRow[] = [
-  plain(page21, 7, 'plain'),
-  plain(page22, 2, 'plain'),
-  plain(page23, 2, 'plain', { reference: (k) => `${R}(${k}) ` }),
-  plain(page24, 1, 'plain', { label: () => `${R}${NBSP}1- ` }),
-  plain(page25, 2, 'centred'),
-  plain(page26, 11, 'centred'),
-  {
-    ...frame(page27, 'centred'),
+  row(21, 'plain', numberedItems(7), numberedRefs(7)),
+  row(22, 'plain', numberedItems(2), numberedRefs(2)),
+  row(23, 'plain', numberedItems(2), numberedRefs(2, R)),
+  row(24, 'plain', [alternating(`${R}${NBSP}1- `, ' (1)')], numberedRefs(1)),
+  row(25, 'centred', numberedItems(2), numberedRefs(2)),
+  row(26, 'centred', numberedItems(11, true), numberedRefs(11), { reversed: true }),
+  row(27, 'centred', [
+    ...range(1, 4).map((k) => alternating(`${R}${k}- `, ` (${k})`)),
+    bodyRuns(R), // first surah
+    bodyRuns(R), // second surah
+    [['body', R], ['body', `${R} `], ['marker', ' (5)']], // third surah, closing group 5
+    alternating(`${R}6-${NBSP}`, ' (6)'),
+    alternating(`${R}7- `, ' (7)'),
+    alternating(`${R}8- `, ' (8)'),
+  ], numberedRefs(8), {
     counts: { item: 8, itemPart: 2, centredLine: 3, numberLabel: 1, reference: 8, divider: 8, spacer10: 29 },
     // group 5 is its number label, then three surahs each in its own line, the last closing the group
     shape: plainShape(4, 0) + 'NC.i.C.i.C.' + plainShape(4, 8),
-    items: [
-      ...range(1, 4).map((k) => alternating(`${R}${k}- `, ` (${k})`)),
-      bodyRuns(R), // first surah
-      bodyRuns(R), // second surah
-      [['body', R], ['body', `${R} `], ['marker', ' (5)']], // third surah, closing group 5
-      alternating(`${R}6-${NBSP}`, ' (6)'),
-      alternating(`${R}7- `, ' (7)'),
-      alternating(`${R}8- `, ' (8)'),
-    ],
-    refs: numberedRefs(8),
     aligned: { 20: 'start', 24: 'start', 28: 'start' },
-  },
-  {
-    ...frame(page28, 'plain'),
-    counts: plainCounts(2),
-    shape: plainShape(2),
-    items: [alternating(`${R}1- `, ' (1)'), alternating(R, ' (2)')],
-    refs: dashedRefs(2),
-  },
-  {
-    ...frame(page29, 'plain'),
+  }),
+  row(28, 'plain', [alternating(`${R}1- `, ' (1)'), alternating(R, ' (2)')], dashedRefs(2)),
+  // Read in order (1) to (26) on screen: item 19 carries two markers, item 25 none.
+  row(29, 'plain', [
+    alternating(R, ' (1)'), // opening line
+    bodyRuns(`${R}1- `), // item 1, first part
+    alternating(R, ' (2)'), // item 1, rest
+    bodyRuns(R), // first surah
+    bodyRuns(R), // second surah
+    [['body', R], ['body', ' '], ['marker', ' (3)']], // third surah, closing group 2
+    ...range(4, 18).map((k) => alternating(`${R}${under(k)}${k === 18 ? '-' : '- '}`, ` (${under(k)})`)),
+    alternating(`${R}91- `, ' (91)', `${R} `, ' (02)'),
+    ...range(20, 24).map((k) => alternating(`${R}${under(k)}- `, ` (${under(k + 1)})`)),
+    bodyRuns(`${R}52- `),
+    alternating(`${R}62- `, ' (62)'),
+  ], [...numberedRefs(26), ''], {
     counts: {
       item: 25,
       itemPart: 4,
@@ -127,80 +77,56 @@ const rows: ChapterRow[] = [
       'I.' + 'iI.-.' + 'NC.i.C.i.C.I.-.' +
       'I.V.-.'.repeat(2) + 'I.-.' + 'I.V.-.'.repeat(2) + 'I.-.'.repeat(7) + 'I.V.-.'.repeat(2) + 'I.-.'.repeat(7) +
       'i.-.' + 'I.-.' + 'R.'.repeat(27),
-    // Read in order (1) to (26) on screen: item 19 carries two markers, item 25 none.
-    items: [
-      alternating(R, ' (1)'), // opening line
-      bodyRuns(`${R}1- `), // item 1, first part
-      alternating(R, ' (2)'), // item 1, rest
-      bodyRuns(R), // first surah
-      bodyRuns(R), // second surah
-      [['body', R], ['body', ' '], ['marker', ' (3)']], // third surah, closing group 2
-      ...range(4, 18).map((k) => alternating(`${R}${under(k)}${k === 18 ? '-' : '- '}`, ` (${under(k)})`)),
-      alternating(`${R}91- `, ' (91)', `${R} `, ' (02)'),
-      ...range(20, 24).map((k) => alternating(`${R}${under(k)}- `, ` (${under(k + 1)})`)),
-      bodyRuns(`${R}52- `),
-      alternating(`${R}62- `, ' (62)'),
-    ],
-    refs: [...numberedRefs(26), ''],
     reversed: true,
-  },
-  {
-    ...frame(page30, 'plain'),
+  }),
+  // Read (1) to (16) in order; the first marker of items 4, 6 and 13 follows the words without a blank.
+  row(30, 'plain', [
+    bodyRuns(`${R}1-${NBSP}`), // lead-in of item 1
+    bodyRuns(R),
+    bodyRuns(R),
+    bodyRuns(R),
+    alternating('', ' (1)'), // item 1's closing line, without the override
+    alternating(`${R}2- `, ' (2)'),
+    alternating(`${R}3-${NBSP}`, ' (3)'),
+    alternating(`${R}4- `, '(4)', `${R} `, ' (5)'),
+    alternating(`${R}5- `, ' (6)'),
+    alternating(`${R}6- `, '(7)', `${R} `, ' (8)'),
+    ...range(7, 12).map((k) => alternating(`${R}${under(k)}- `, ` (${under(k + 2)})`)),
+    [['body', `${R}31- `], ['body', ' '], ['marker', '(51)'], ['body', `${R} `], ['marker', ' (61)']],
+  ], dashedRefs(16), {
     counts: { item: 13, itemPart: 4, centredLine: 3, reference: 16, divider: 13, spacer10: 49 },
     // item 1 is a lead-in, three parts between centred lines and a closing line
     shape: 'i.C.i.C.i.C.i.' + plainShape(13, 16),
-    // Read (1) to (16) in order; the first marker of items 4, 6 and 13 follows the words without a blank.
-    items: [
-      bodyRuns(`${R}1-${NBSP}`), // lead-in of item 1
-      bodyRuns(R),
-      bodyRuns(R),
-      bodyRuns(R),
-      alternating('', ' (1)'), // item 1's closing line, without the override
-      alternating(`${R}2- `, ' (2)'),
-      alternating(`${R}3-${NBSP}`, ' (3)'),
-      alternating(`${R}4- `, '(4)', `${R} `, ' (5)'),
-      alternating(`${R}5- `, ' (6)'),
-      alternating(`${R}6- `, '(7)', `${R} `, ' (8)'),
-      ...range(7, 12).map((k) => alternating(`${R}${under(k)}- `, ` (${under(k + 2)})`)),
-      [['body', `${R}31- `], ['body', ' '], ['marker', '(51)'], ['body', `${R} `], ['marker', ' (61)']],
-    ],
-    refs: dashedRefs(16),
     withoutOverride: [15],
     bareRuns: [63],
     reversed: true,
-  },
-  plain(page31, 1, 'plain', { reference: () => `${R}(1) ` }),
-  plain(page32, 1, 'centred'),
-  plain(page33, 5, 'centred'),
-  plain(page34, 3, 'plain'),
-  plain(page35, 1, 'plain', { label: () => `${R}1-` }),
-  {
-    ...plain(page36, 2, 'plain'),
-    items: [alternating(`${R}1- `, ' (1)'), [['body', `${R}2- `], ...bodyRuns(NBSP, NBSP, NBSP), ['marker', ' (2)']]],
-  },
-  plain(page37, 4, 'plain'),
-  plain(page38, 3, 'centred'),
-  plain(page39, 2, 'plain', { reference: (k) => `${R}(${k}) ` }),
-  plain(page40, 1, 'plain'),
-  plain(page41, 1, 'plain'),
-  {
-    ...frame(page42, 'inset'),
+  }),
+  row(31, 'plain', numberedItems(1), numberedRefs(1, R)),
+  row(32, 'centred', numberedItems(1), numberedRefs(1)),
+  row(33, 'centred', numberedItems(5), numberedRefs(5)),
+  row(34, 'plain', numberedItems(3), numberedRefs(3)),
+  row(35, 'plain', [alternating(`${R}1-`, ' (1)')], numberedRefs(1)),
+  row(36, 'plain', [alternating(`${R}1- `, ' (1)'), [['body', `${R}2- `], ...bodyRuns(NBSP, NBSP, NBSP), ['marker', ' (2)']]], numberedRefs(2)),
+  row(37, 'plain', numberedItems(4), numberedRefs(4)),
+  row(38, 'centred', numberedItems(3), numberedRefs(3)),
+  row(39, 'plain', numberedItems(2), numberedRefs(2, R)),
+  row(40, 'plain', numberedItems(1), numberedRefs(1)),
+  row(41, 'plain', numberedItems(1), numberedRefs(1)),
+  row(42, 'inset', [
+    alternating(`${R}1- `, ' (1)'),
+    bodyRuns(`${R}2- `),
+    alternating(`${R}-${NBSP}`, ' (2)'),
+    alternating(`${R}4-${NBSP}`, ' (3)'),
+  ], ['(1) ', '(2) ', '(2) ', '(3) '], {
     counts: { item: 3, itemPart: 1, reference: 4, divider: 4, spacer10: 12 },
     shape: 'I.-.i.-.' + plainShape(2, 4),
-    items: [
-      alternating(`${R}1- `, ' (1)'),
-      bodyRuns(`${R}2- `),
-      alternating(`${R}-${NBSP}`, ' (2)'),
-      alternating(`${R}4-${NBSP}`, ' (3)'),
-    ],
-    refs: ['(1) ', '(2) ', '(2) ', '(3) '],
-  },
-  plain(page43, 2, 'plain'),
-  plain(page44, 1, 'centred'),
-  plain(page45, 1, 'plain'),
-  plain(page46, 1, 'plain'),
+  }),
+  row(43, 'plain', numberedItems(2), numberedRefs(2)),
+  row(44, 'centred', numberedItems(1), numberedRefs(1)),
+  row(45, 'plain', numberedItems(1), numberedRefs(1)),
+  row(46, 'plain', numberedItems(1), numberedRefs(1)),
 ];
-const chapters = rows.map((r) => r.chapter);
+const chapters = chaptersFrom(21, 46);
 
 checkChapters(21, 46, rows);
 
@@ -214,24 +140,24 @@ describe('links', () => {
 
 describe('texts kept as stored', () => {
   it('keeps the ligature in chapter 25 as one character and the tanwin at the end of 31, 41 and 46', () => {
-    expect([...page25.title].filter((ch) => ch === SAW)).toHaveLength(1);
-    for (const c of [page31, page41, page46]) expect(c.title.endsWith('\u064B')).toBe(true);
-    for (const c of chapters) if (c !== page25) expect(c.title.includes(SAW)).toBe(false);
+    expect([...chapter(25).title].filter((ch) => ch === SAW)).toHaveLength(1);
+    for (const c of [chapter(31), chapter(41), chapter(46)]) expect(c.title.endsWith('\u064B')).toBe(true);
+    for (const c of chapters) if (c.n !== 25) expect(c.title.includes(SAW)).toBe(false);
   });
 
   it.each([
-    ['chapter 26, item 10', ofKinds(page26, 'item')[9], [`${R}01- `, ' (01)']],
-    ['chapter 26, item 11', ofKinds(page26, 'item')[10], [`${R}11- `, ' (11)']],
-    ['chapter 29, item 10', page29.blocks[54], [`${R}01- `, ' (01)']],
-    ['chapter 29, item 20', page29.blocks[98], [`${R}02- `, ' (12)']],
-    ['chapter 29, item 26', page29.blocks[122], [`${R}62- `, ' (62)']],
-    ['chapter 30, item 10', page30.blocks[50], [`${R}01- `, ' (21)']],
+    ['chapter 26, item 10', ofKinds(chapter(26), 'item')[9], [`${R}01- `, ' (01)']],
+    ['chapter 26, item 11', ofKinds(chapter(26), 'item')[10], [`${R}11- `, ' (11)']],
+    ['chapter 29, item 10', chapter(29).blocks[54], [`${R}01- `, ' (01)']],
+    ['chapter 29, item 20', chapter(29).blocks[98], [`${R}02- `, ' (12)']],
+    ['chapter 29, item 26', chapter(29).blocks[122], [`${R}62- `, ' (62)']],
+    ['chapter 30, item 10', chapter(30).blocks[50], [`${R}01- `, ' (21)']],
   ] as const)('stores the numbers of %s reversed under the override', (_, b, runs) => {
     expect((b as TextBlock).runs.map((r) => r.text)).toEqual(runs);
   });
 
   it('keeps the references of chapter 26 in natural order, without the override', () => {
-    expect(ofKinds(page26, 'reference').map(firstText).slice(9)).toEqual(['(10) ', '(11) ']);
+    expect(ofKinds(chapter(26), 'reference').map(firstText).slice(9)).toEqual(['(10) ', '(11) ']);
   });
 
   it('begins references with the override only in chapters 23, 31 and 39', () => {
@@ -242,13 +168,13 @@ describe('texts kept as stored', () => {
   });
 
   it.each([
-    ['chapter 27 closes group 5 with the surah, the note and its marker', page27.blocks[27], [['body', R], ['body', `${R} `], ['marker', ' (5)']]],
-    ['chapter 29 closes group 2 with the surah, a note without the override and its marker', page29.blocks[18], [['body', R], ['body', ' '], ['marker', ' (3)']]],
-    ['chapter 29 gives item 19 a second count with a marker of its own', page29.blocks[94], [['body', `${R}91- `], ['marker', ' (91)'], ['body', `${R} `], ['marker', ' (02)']]],
-    ['chapter 30 marks item 4 after its opening words', page30.blocks[26], [['body', `${R}4- `], ['marker', '(4)'], ['body', `${R} `], ['marker', ' (5)']]],
-    ['chapter 30 marks item 6 after its opening words', page30.blocks[34], [['body', `${R}6- `], ['marker', '(7)'], ['body', `${R} `], ['marker', ' (8)']]],
-    ['chapter 30 marks item 13 after its opening words and the blank that ends them', page30.blocks[62], [['body', `${R}31- `], ['body', ' '], ['marker', '(51)'], ['body', `${R} `], ['marker', ' (61)']]],
-    ['chapter 36 keeps three no-break spaces between the words of item 2', page36.blocks[4], [['body', `${R}2- `], ['body', NBSP], ['body', NBSP], ['body', NBSP], ['marker', ' (2)']]],
+    ['chapter 27 closes group 5 with the surah, the note and its marker', chapter(27).blocks[27], [['body', R], ['body', `${R} `], ['marker', ' (5)']]],
+    ['chapter 29 closes group 2 with the surah, a note without the override and its marker', chapter(29).blocks[18], [['body', R], ['body', ' '], ['marker', ' (3)']]],
+    ['chapter 29 gives item 19 a second count with a marker of its own', chapter(29).blocks[94], [['body', `${R}91- `], ['marker', ' (91)'], ['body', `${R} `], ['marker', ' (02)']]],
+    ['chapter 30 marks item 4 after its opening words', chapter(30).blocks[26], [['body', `${R}4- `], ['marker', '(4)'], ['body', `${R} `], ['marker', ' (5)']]],
+    ['chapter 30 marks item 6 after its opening words', chapter(30).blocks[34], [['body', `${R}6- `], ['marker', '(7)'], ['body', `${R} `], ['marker', ' (8)']]],
+    ['chapter 30 marks item 13 after its opening words and the blank that ends them', chapter(30).blocks[62], [['body', `${R}31- `], ['body', ' '], ['marker', '(51)'], ['body', `${R} `], ['marker', ' (61)']]],
+    ['chapter 36 keeps three no-break spaces between the words of item 2', chapter(36).blocks[4], [['body', `${R}2- `], ['body', NBSP], ['body', NBSP], ['body', NBSP], ['marker', ' (2)']]],
   ] as const)('%s', (_, b, runs) => {
     expect((b as TextBlock).runs.map((r) => [r.role, r.text])).toEqual(runs);
   });
@@ -256,23 +182,23 @@ describe('texts kept as stored', () => {
   // A word slot follows every built piece that words come after, and none follows
   // a built piece that ends the words: filling the slots keeps the pieces in place.
   it.each([
-    ['chapter 30, item 13', page30.blocks[62], [true, false, false, true, false]],
-    ['chapter 36, item 2', page36.blocks[4], [true, true, true, true, false]],
+    ['chapter 30, item 13', chapter(30).blocks[62], [true, false, false, true, false]],
+    ['chapter 36, item 2', chapter(36).blocks[4], [true, true, true, true, false]],
   ] as const)('gives %s its word slots around the built blanks', (_, b, slots) => {
     expect((b as TextBlock).runs.map((r) => r.words !== undefined)).toEqual(slots);
   });
 
   it('gives the number labels of chapters 27 and 29 alone, without the override', () => {
-    expect(ofKinds(page27, 'numberLabel').map(firstText)).toEqual(['5-']);
-    expect(ofKinds(page29, 'numberLabel').map(firstText)).toEqual(['2-']);
+    expect(ofKinds(chapter(27), 'numberLabel').map(firstText)).toEqual(['5-']);
+    expect(ofKinds(chapter(29), 'numberLabel').map(firstText)).toEqual(['2-']);
   });
 
   it('gives chapter 29 six evening notes, each between its item and the divider', () => {
-    page29.blocks.forEach((b, i) => {
+    chapter(29).blocks.forEach((b, i) => {
       if (b.type !== 'block' || b.kind !== 'variantNote') return;
       expect(firstText(b)).toBe(R);
       expect(b.runs[0]?.role).toBe('marker');
-      expect([kindAt(page29, i - 1), kindAt(page29, i + 3)]).toEqual(['item', 'divider']);
+      expect([kindAt(chapter(29), i - 1), kindAt(chapter(29), i + 3)]).toEqual(['item', 'divider']);
     });
   });
 });

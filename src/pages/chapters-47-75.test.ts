@@ -1,56 +1,17 @@
-import { NBSP, RLO as R, ZWNJ, shownText, type ChapterData } from '../template/content';
+import { describe, expect, it } from 'vitest';
+import { NBSP, RLO as R, ZWNJ, shownText } from '../template/content';
 import {
   alternating,
   bodyRuns,
+  chapter,
   checkChapters,
-  sectionRow,
   dashedRefs,
   numberedItems,
   numberedRefs,
   ofKinds,
+  row,
   type ChapterRow,
-  type HeadingLayout,
-  type RunSpec,
 } from '../test/chapterChecks';
-import c47 from './page47';
-import c48 from './page48';
-import c49 from './page49';
-import c50 from './page50';
-import c51 from './page51';
-import c52 from './page52';
-import c53 from './page53';
-import c54 from './page54';
-import c55 from './page55';
-import c56 from './page56';
-import c57 from './page57';
-import c58 from './page58';
-import c59 from './page59';
-import c60 from './page60';
-import c61 from './page61';
-import c62 from './page62';
-import c63 from './page63';
-import c64 from './page64';
-import c65 from './page65';
-import c66 from './page66';
-import c67 from './page67';
-import c68 from './page68';
-import c69 from './page69';
-import c70 from './page70';
-import c71 from './page71';
-import c72 from './page72';
-import c73 from './page73';
-import c74 from './page74';
-import c75 from './page75';
-
-const chapters: Record<number, ChapterData> = {
-  47: c47, 48: c48, 49: c49, 50: c50, 51: c51, 52: c52, 53: c53, 54: c54, 55: c55, 56: c56,
-  57: c57, 58: c58, 59: c59, 60: c60, 61: c61, 62: c62, 63: c63, 64: c64, 65: c65, 66: c66,
-  67: c67, 68: c68, 69: c69, 70: c70, 71: c71, 72: c72, 73: c73, 74: c74, 75: c75,
-};
-
-/** Each chapter here shares its section path alone, anchored; most hold their items, then their references. */
-const row = (n: number, heading: HeadingLayout, items: RunSpec[][], refs: ChapterRow['refs'], extra: Partial<ChapterRow> = {}): ChapterRow =>
-  sectionRow(chapters[n], heading, items, refs, extra);
 
 // prettier-ignore
 const rows: ChapterRow[] = [
@@ -91,31 +52,31 @@ checkChapters(47, 75, rows);
 
 describe('irregular chapters', () => {
   it('chapter 52 keeps the double blank after its number in tile and heading', () => {
-    expect(c52.title.startsWith('50-  ')).toBe(true);
-    expect(c52.title.charAt(5)).not.toBe(' ');
-    expect(c52.heading.text).toBe(c52.title);
+    expect(chapter(52).title.startsWith('50-  ')).toBe(true);
+    expect(chapter(52).title.charAt(5)).not.toBe(' ');
+    expect(chapter(52).heading.text).toBe(chapter(52).title);
   });
 
   it('chapter 48 has no divider between its two items and the second is unnumbered', () => {
-    const [first, second] = ofKinds(c48, 'item');
-    expect(c48.blocks.indexOf(second) - c48.blocks.indexOf(first)).toBe(2);
+    const [first, second] = ofKinds(chapter(48), 'item');
+    expect(chapter(48).blocks.indexOf(second) - chapter(48).blocks.indexOf(first)).toBe(2);
     expect(shownText(second)).toBe(`${R}${NBSP} (2)`);
   });
 
   it('chapter 49 shows item 1 as a marker-less first part and a reply ending in the override marker', () => {
-    const [part] = ofKinds(c49, 'itemPart');
+    const [part] = ofKinds(chapter(49), 'itemPart');
     expect(part.runs.map((r) => r.role)).toEqual(['body']);
-    const [reply] = ofKinds(c49, 'item');
+    const [reply] = ofKinds(chapter(49), 'item');
     expect(shownText(reply)).toBe(`${R}${R}  (1)`);
-    expect(c49.blocks.filter((e) => e.type === 'block' && e.kind === 'divider')).toHaveLength(1);
+    expect(chapter(49).blocks.filter((e) => e.type === 'block' && e.kind === 'divider')).toHaveLength(1);
   });
 
   it('chapter 58 numbers its items 1, none, 2 against markers 1 to 3', () => {
-    expect(ofKinds(c58, 'item').map((b) => shownText(b))).toEqual([`${R}1-  (1)`, `${R} (2)`, `${R}2-  (3)`]);
+    expect(ofKinds(chapter(58), 'item').map((b) => shownText(b))).toEqual([`${R}1-  (1)`, `${R} (2)`, `${R}2-  (3)`]);
   });
 
   it('chapter 72 puts the non-joiner after the first slash of its second note, which has no override', () => {
-    const note = ofKinds(c72, 'reference')[1];
+    const note = ofKinds(chapter(72), 'reference')[1];
     // the words before the slash fill the first slot; the non-joiner opens the second
     expect(note.runs.map((r) => [r.text, r.words])).toEqual([
       ['(2) ', ''],
@@ -125,7 +86,7 @@ describe('irregular chapters', () => {
   });
 
   it('chapter 75 joins "1-" to its first word with a no-break space and holds a second one further on', () => {
-    const [it75] = ofKinds(c75, 'item');
+    const [it75] = ofKinds(chapter(75), 'item');
     expect(it75.runs.map((r) => r.text)).toEqual([`${R}1-${NBSP}`, NBSP, ' (1)']);
     expect(shownText(it75)).not.toContain('1- ');
   });

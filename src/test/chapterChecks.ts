@@ -1,6 +1,7 @@
 // What every chapter table states about its chapters, and the checks that hold
-// for every chapter of the book. A table file holds its rows and the checks that
-// only its own chapters need.
+// for every chapter of the book. A table file holds its rows, each made by `row`,
+// and the checks that only its own chapters need; the chapters are found as the
+// build finds them, so no table imports them one by one.
 import { describe, expect, it } from 'vitest';
 import { RLO as R, countKinds } from '../template/content';
 import type { Alignment, ChapterData, Entry, Kind, Role, ShareStyle, TextBlock } from '../template/content';
@@ -67,12 +68,31 @@ export const shapeOf = (entries: readonly Entry[]): string =>
 export const textBlocks = (c: ChapterData): TextBlock[] => c.blocks.filter((e): e is TextBlock => e.type === 'block');
 export const ofKinds = (c: ChapterData, ...kinds: Kind[]): TextBlock[] => textBlocks(c).filter((b) => kinds.includes(b.kind));
 
+// ---- the chapters ----
+
+// The chapter modules as the build counts them: every src/pages/pageN.ts, by Vite's glob.
+const modules = import.meta.glob<ChapterData>('../pages/page*.ts', { eager: true, import: 'default' });
+const byNumber = new Map(
+  Object.entries(modules).flatMap(([path, data]) => {
+    const n = /\/page([1-9]\d*)\.ts$/.exec(path)?.[1];
+    return n === undefined ? [] : [[Number(n), data] as const];
+  }),
+);
+
+/** Chapter n's data as its module holds it. */
+export function chapter(n: number): ChapterData {
+  const c = byNumber.get(n);
+  if (c === undefined) throw new Error(`no chapter module src/pages/page${n}.ts`);
+  return c;
+}
+export const chaptersFrom = (from: number, to: number): ChapterData[] => range(from, to).map(chapter);
+
 // ---- building rows ----
 
 /** A number as stored under the override: digits reversed. */
 export const under = (k: number): string => String(k).split('').reverse().join('');
 export const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-export const sectionPath = (n: number): string => `blog-${n - 2}/`;
+const sectionPath = (n: number): string => `blog-${n - 2}/`;
 
 /** Runs that take turns, body first: label, marker, body, marker ... */
 export const alternating = (...texts: string[]): RunSpec[] => texts.map((t, i) => [i % 2 === 0 ? 'body' : 'marker', t]);
@@ -89,26 +109,32 @@ export const dashedRefs = (count: number, prefix = ''): string[] => range(1, cou
 /** Each item followed by a gap, a rule and a gap, then each reference by a gap. */
 export const plainShape = (items: number, refs = items): string => 'I.-.'.repeat(items) + 'R.'.repeat(refs);
 
-/** A chapter that shares its section path alone, anchored, and holds its items, then its references. */
-export const sectionRow = (
-  chapter: ChapterData,
+/** How a chapter shares itself: a lead-in before the link up to chapter 9, the link alone up to 29, anchored after. */
+const shareOf = (n: number): ShareStyle => (n <= 9 ? 'prefixed' : n <= 29 ? 'link' : 'anchored');
+
+/**
+ * Chapter n's row: its section's path, shared as its number has it, holding its items,
+ * each followed by a gap, a rule and a gap, then its references, each followed by a gap.
+ * `extra` states where the chapter departs from that.
+ */
+export const row = (
+  n: number,
   heading: HeadingLayout,
   items: RunSpec[][],
   refs: ChapterRow['refs'],
-  extra: Partial<ChapterRow> = {},
+  extra: Partial<Omit<ChapterRow, 'n' | 'chapter'>> = {},
 ): ChapterRow => ({
-  n: chapter.n,
-  chapter,
+  n,
+  chapter: chapter(n),
   heading,
-  sharePath: sectionPath(chapter.n),
-  share: 'anchored',
-  counts: plainCounts(items.length),
+  sharePath: sectionPath(n),
+  share: shareOf(n),
+  counts: { item: items.length, divider: items.length, reference: refs.length, spacer10: 2 * items.length + refs.length },
   shape: plainShape(items.length, refs.length),
   items,
   refs,
   ...extra,
 });
-export const plainCounts = (k: number): Record<string, number> => ({ item: k, divider: k, reference: k, spacer10: 3 * k });
 
 // ---- the checks ----
 
