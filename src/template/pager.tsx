@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from '../shell/routes';
 import { getListFiles } from './page_scroll';
-import { BuiltBeside } from './blocks';
+import { BuiltBeside } from './entryList';
 import { afterNextPaint } from './afterPaint';
 import { useChapter, preloadChapter, useChapterArrived } from './chapterSource';
 import { mountedPages, pagesInView, type Rest } from './mountedPages';

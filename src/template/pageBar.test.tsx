@@ -1,0 +1,21 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../test/renderWithApp';
+import { ReadingPage } from './readingPage';
+import { preloadMessageBar } from '../shell/messageBar';
+
+describe("the reading page's bar", () => {
+  it('bookmarks the chapter with a message that replaces the one shown', async () => {
+    // As in the app, the bar's code is there before the first message.
+    await preloadMessageBar();
+    const { store } = renderWithApp(<ReadingPage n={3} />);
+    const bar = within(document.querySelector('header')!);
+    fireEvent.click(bar.getByRole('button', { name: 'إضافة إلى المرجعية' }));
+    await waitFor(() => expect(store.readString('fav_list')).toBe(',page3_'));
+    expect(await screen.findByText('أضيفت إلى المرجعية', {}, { timeout: 5000 })).toBeInTheDocument();
+    fireEvent.click(bar.getByRole('button', { name: 'إزالة من المرجعية' }));
+    await waitFor(() => expect(store.readString('fav_list')).toBe(''));
+    expect(await screen.findByText('أزيلت من المرجعية', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText('أضيفت إلى المرجعية')).toBeNull();
+  });
+});
