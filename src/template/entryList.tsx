@@ -12,15 +12,15 @@ function firstAtOrBelow(guesses: readonly { top: number }[], depth: number): num
   return i < 0 ? guesses.length : i;
 }
 
-/** How far down a page its blocks are laid out as soon as it mounts, in screen heights. */
+/** How far down a page its first blocks reach, in screen heights: they are laid out as soon as it mounts. */
 const EAGER_SCREENS = 1.5;
 /** How far up from a page's end its blocks are laid out as soon as they mount, in screen heights. */
 const END_SCREENS = 1.5;
 
 /**
- * A page's blocks in order. Those of its first screens are laid out when the page mounts:
+ * A page's blocks in order. Its first blocks are laid out when the page mounts:
  * a neighbour page, clipped away beside the shown one, would otherwise lay out its text
- * in the first frame of the swipe that brings it in. So are those of its last screens: a
+ * in the first frame of the swipe that brings it in. So are its last blocks: a
  * guessed height that is wrong there moves the page's end once the blocks come near, and a
  * fling to the end stops where the end was.
  */
@@ -37,29 +37,29 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
     });
     return { all, end: above };
   }, [entries, styles]);
-  // A page is built from the top: its first screens in the render that shows it, the rest
+  // A page is built from the top: a screen's height of it in the render that shows it, the rest
   // a batch at a time in interruptible renders, each with a small commit, so that neither
   // an opening nor the next swipe waits for a long chapter's every element.
   const { beside, onBuilt } = useContext(BuiltBeside);
   const reach = screen * EAGER_SCREENS;
-  const [built, setBuilt] = useState(() => firstAtOrBelow(guesses.all, screen * (beside ? STEP_SCREENS : FIRST_SCREENS)));
+  const [built, setBuilt] = useState(() => firstAtOrBelow(guesses.all, screen * (beside ? STEP_SCREENS : FIRST_RENDER_SCREENS)));
   const first = useRef(true);
   const motion = useContext(PagesInMotion);
-  // A page built beside the shown one tells once its first screens are laid out.
+  // A page built beside the shown one tells once its first blocks are laid out.
   const reached = built >= entries.length || guesses.all[built].top >= reach;
   useEffect(() => {
     if (reached) onBuilt?.();
   }, [reached, onBuilt]);
   useEffect(() => {
     if (built >= entries.length) return;
-    // A page built beside the shown one lays out its first screens a step at a time, a frame
+    // A page built beside the shown one lays out its first blocks a step at a time, a frame
     // apart: a swipe that starts meanwhile finds no frame waiting for all of them.
     const stepping = beside && guesses.all[built].top < reach;
     const next = stepping ? Math.max(built + 1, firstAtOrBelow(guesses.all, guesses.all[built].top + screen * STEP_SCREENS)) : built + BATCH;
     const more = () => startTransition(() => setBuilt(next));
     // None is built while the pages move under a finger or settle: each frame of that motion stays short.
     if (!first.current && !stepping) return motion.whenRest(more);
-    // The first batch waits until the first screen has been drawn, so as not to add to its frame.
+    // The first batch waits until the page's first render has been drawn, so as not to add to its frame.
     first.current = false;
     // Whichever wait is on: for the paint, then for the pages to rest.
     let cancel = afterNextPaint(() => (cancel = motion.whenRest(more)));
@@ -78,12 +78,12 @@ export function EntryList({ entries, styles }: { entries: readonly Entry[]; styl
 
 /**
  * Whether a page is being built out of view, beside the shown one: a step at a time, a frame
- * apart; and whom to tell once its first screens are in.
+ * apart; and whom to tell once its first blocks are in.
  */
 export const BuiltBeside = createContext<{ beside: boolean; onBuilt?: () => void }>({ beside: false });
 
 /** How far down a page its first render builds its blocks, in screen heights (as guessed). */
-const FIRST_SCREENS = 1.1;
+const FIRST_RENDER_SCREENS = 1.1;
 /** How far each step of a page built beside the shown one reaches, in screen heights. */
 const STEP_SCREENS = 0.2;
 /** How many more entries each later render builds. */
