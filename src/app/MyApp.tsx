@@ -8,7 +8,8 @@ import { MyHomePage } from './MyHomePage';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
 import { PartBoundary, pageServed, reloadForNewVersion, usePageReloader } from '../shell/loadPart';
 import { useServices } from '../platform/services';
-import { TilesInViewLoader, tileColours } from '../template/tile';
+import { tileColours } from '../template/tile';
+import { TilesInViewLoader } from '../template/tilesInView';
 import { firstScreenPalette } from '../theme/firstScreenLook';
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);

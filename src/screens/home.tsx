@@ -4,7 +4,7 @@ import { usePalette } from '../theme/look';
 import { useIsColored } from '../shell/look';
 import { pageBackground } from '../theme/palette';
 import { chapterCount } from '../template/chapterSource';
-import { tileOf } from '../template/tile';
+import { tileOf } from '../template/tileOf';
 import { useFirstScreenTapKept } from '../template/firstScreenTap';
 import { useRatingCheck } from './RatingPrompt';
 import { useOpenSearch } from './search/openSearch';

@@ -17,7 +17,7 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CheckIcon from '@mui/icons-material/Check';
 import { useServices } from '../platform/services';
 import { StoreReviewLauncher } from '../platform/storeReview';
-import { SHARE_PREFIX } from '../template/readingPage';
+import { SHARE_PREFIX } from '../template/chapterShare';
 import { useFontSizes } from '../shell/prefs';
 import { storeColored, storeLook, toggleNight, useIsColored, useIsDark } from '../shell/look';
 import { useNavigator } from '../shell/routes';

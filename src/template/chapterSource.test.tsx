@@ -31,7 +31,7 @@ describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
     expect(blocks(29)).toBe(0);
     await src.release(29);
     expect(document.querySelector('[data-chapter="29"]')).toHaveAttribute('data-loaded');
-    // The first screen at once, the rest a batch at a time once it has been drawn.
+    // A screen's height of blocks at once, the rest a batch at a time once it has been drawn.
     expect(blocks(29)).toBeGreaterThan(0);
     await waitFor(() => expect(blocks(29)).toBeGreaterThan(100));
   });

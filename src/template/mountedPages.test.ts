@@ -3,7 +3,7 @@ import { mountedPages, type Rest } from './mountedPages';
 
 const LAST = 133;
 const rest = (centre: number, before = true, after = true): Rest => ({ centre, before, after });
-/** Mounted pages with whether each has its first screens. */
+/** Mounted pages with whether each has its first blocks. */
 const up = (entries: [number, boolean][] = []) => new Map(entries);
 
 describe('the pages a pager mounts', () => {
@@ -11,8 +11,8 @@ describe('the pages a pager mounts', () => {
     ['opened, before its first rest: the page alone', 4, null, up(), [4]],
     ['dragged before its first rest: the two in view', 4.3, null, up(), [4, 5]],
     ['at rest, the next chapter in: the next page first, the one before waits', 4, rest(4), up([[4, true]]), [4, 5]],
-    ['the next page mounted without its first screens: the one before still waits', 4, rest(4), up([[4, true], [5, false]]), [4, 5]],
-    ['the next page has its first screens: the one before comes', 4, rest(4), up([[4, true], [5, true]]), [3, 4, 5]],
+    ['the next page mounted without its first blocks: the one before still waits', 4, rest(4), up([[4, true], [5, false]]), [4, 5]],
+    ['the next page has its first blocks: the one before comes', 4, rest(4), up([[4, true], [5, true]]), [3, 4, 5]],
     ['the page before is up already (the page just left): it stays', 4, rest(4), up([[3, true], [4, true], [5, false]]), [3, 4, 5]],
     ['the next chapter not in yet: the one before does not wait for it', 4, rest(4, true, false), up([[4, true]]), [3, 4]],
     ['neither neighbour in yet: the page alone', 4, rest(4, false, false), up([[4, true]]), [4]],

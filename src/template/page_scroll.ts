@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { chapterCount } from './chapterSource';
-import { readingPageOf } from './readingPage';
+import { readingPageOf } from './readingPageOf';
 
 /** The 134 reading pages in chapter order: index i holds chapter i + 1. A new list at every call. */
 export function getListFiles(): ComponentType[] {

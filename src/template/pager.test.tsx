@@ -182,7 +182,7 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
     });
   });
 
-  it('builds the next page beside the shown one first, and the one before once the next has its first screens', async () => {
+  it('builds the next page beside the shown one first, and the one before once the next has its first blocks', async () => {
     await Promise.all([loadChapter(28), loadChapter(29), loadChapter(30)]);
     // Each page as it is added, with how much of the next chapter's page is built by then.
     const added: [number, number][] = [];

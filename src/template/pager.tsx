@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from '../shell/routes';
 import { getListFiles } from './page_scroll';
-import { BuiltBeside } from './blocks';
+import { BuiltBeside } from './entryList';
 import { afterNextPaint } from './afterPaint';
 import { useChapter, preloadChapter, useChapterArrived } from './chapterSource';
 import { mountedPages, pagesInView, type Rest } from './mountedPages';
@@ -81,7 +81,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   // out in an interruptible render once the pager rests on a page, so that neither
   // opening nor a swipe in motion waits for it.
   const [rest, setRest] = useState<Rest | null>(null);
-  // The mounted pages, and whether each has its first screens: built in view, or beside the shown one that far.
+  // The mounted pages, and whether each has its first blocks: built in view, or beside the shown one that far.
   const [up, setUp] = useState<ReadonlyMap<number, boolean>>(() => new Map());
   const tellUp = useCallback((i: number, built: boolean | null) => {
     startTransition(() =>
@@ -162,7 +162,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
 function PageBuild({ index, beside, tell, children }: { index: number; beside: boolean; tell: (i: number, built: boolean | null) => void; children: ReactNode }) {
   const [atMount] = useState(beside);
   const value = useMemo(() => ({ beside: atMount, onBuilt: () => tell(index, true) }), [atMount, tell, index]);
-  // Told before any effect of its blocks, which tell when its first screens are in; a page
+  // Told before any effect of its blocks, which tell when its first blocks are in; a page
   // built in view has them from its first draw.
   useLayoutEffect(() => {
     tell(index, !atMount);

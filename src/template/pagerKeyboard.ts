@@ -2,7 +2,8 @@ import { useEffect, type RefObject } from 'react';
 import { useOwnRoute, useRouteKeys } from '../shell/routes';
 import { afterNextPaint } from './afterPaint';
 import type { PagesMotion } from './pagesMotion';
-import { focusHeading, useGoBack } from './readingPage';
+import { focusHeading } from './heading';
+import { useGoBack } from './goBack';
 import type { Settler } from './settle';
 
 /** How long the focus waits for an idle moment to follow the page in use. */

@@ -318,3 +318,6 @@ export function blockReadingText(b: TextBlock): string | null {
   if (!b.runs[0]?.text.startsWith(RLO)) return null;
   return readingText(shownText(b));
 }
+
+/** The class of a block's text as it reads, handed to assistive technology in place of what is drawn (global.css). */
+export const READING_TEXT = 'reading-text';
