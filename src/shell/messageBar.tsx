@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { lazyPart, loadPart } from './loadPart';
-import { routeDepth } from './routes';
+import { useRouteDepth } from './routeDepth';
 import { createStore, useStore } from './store';
 
 // The bar is drawn with the component kit, whose code stays out of the start: from the
@@ -70,7 +70,7 @@ export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void
 export function MessageBarHost() {
   const msg = useStore(current);
   const barHeight = useStore(bottomBarHeight);
-  const covered = useStore(routeDepth, (depth) => depth > 0);
+  const covered = useStore(useRouteDepth(), (depth) => depth > 0);
   const lift = covered ? 0 : barHeight;
   const used = useRef(false);
   if (msg) used.current = true;

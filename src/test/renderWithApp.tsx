@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { RouteStack } from '../shell/routes';
+import { RouteDepthProvider, RouteStack, createRouteDepth } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { LookProvider } from '../theme/look';
 import { dayPalette, nightPalette } from '../theme/palette';
@@ -13,8 +13,10 @@ export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { nigh
   const services = fakeServices({ ...given, stored: given.stored ?? {} });
   const result = render(
     <LookProvider value={night ? nightPalette : dayPalette}>
-      <RouteStack home={node} />
-      <MessageBarHost />
+      <RouteDepthProvider value={createRouteDepth()}>
+        <RouteStack home={node} />
+        <MessageBarHost />
+      </RouteDepthProvider>
     </LookProvider>,
     { wrapper: withServices(services) },
   );
