@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { provideRatingDialog } from './RatingPrompt';
+import { useRatingDialogSlot } from './ratingDialogSlot';
 
 /**
  * Hands the rating prompt its dialog: a dialog route on the app's own stack, so
@@ -9,15 +9,16 @@ import { provideRatingDialog } from './RatingPrompt';
  */
 export function RatingDialogHost() {
   const nav = useNavigator();
+  const slot = useRatingDialogSlot();
   useEffect(
     () =>
-      provideRatingDialog(async (handle) => {
+      slot?.provide(async (handle) => {
         const { RatingDialogRoute } = await import('./RatingDialog');
         await new Promise<void>((onDone) => {
           nav.push(() => <RatingDialogRoute handle={handle} onDone={onDone} />, { dialog: true });
         });
       }),
-    [nav],
+    [nav, slot],
   );
   return null;
 }

@@ -26,7 +26,7 @@ import { contactEmail, developerPageLink, siteAddress } from '../config';
 import { version } from '../../package.json';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
-import { useRatingCheck } from './RatingPrompt';
+import { useRatingCheck } from './useRatingCheck';
 import { MuiLook } from '../theme/MuiLook';
 import languageFile from './images/icon-language.png';
 
