@@ -6,7 +6,7 @@ import { RouteDepthProvider, RouteStack, createRouteDepth } from '../shell/route
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
-import { RatingDialogProvider, RatingDialogSlot } from '../screens/ratingDialogSlot';
+import { RatingDialogProvider, createRatingDialogSlot } from '../screens/ratingDialogSlot';
 import { PartBoundary, pageServed, reloadForNewVersion } from '../shell/loadPart';
 import { useServices } from '../platform/services';
 import { TilesInViewLoader, tileColours } from '../template/tile';
@@ -28,7 +28,7 @@ export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
   // This app's own: the depth its stack covers the tabs to, which the message bar reads,
   // and the slot its dialog host hands the rating dialog into.
   const [routeDepth] = useState(createRouteDepth);
-  const [ratingDialog] = useState(() => new RatingDialogSlot());
+  const [ratingDialog] = useState(createRatingDialogSlot);
   useLayoutEffect(() => setLive(true), []);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { useOwnRoute } from '../shell/routes';
 import { MuiLook } from '../theme/MuiLook';
-import { LATER, NO_THANKS, RATE, RATING_LINES, RATING_TITLE } from './ratingWords';
+import { LATER, NO_THANKS, RATE, RATING_LINES, RATING_TITLE } from './RatingPrompt';
 import type { ChoiceHandler, DialogChoice } from './ratingDialogSlot';
 
 export interface RatingDialogProps {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { useRatingDialogSlot } from './ratingDialogSlot';
+import { provideRatingDialog, useRatingDialogSlot } from './ratingDialogSlot';
 
 /**
  * Hands the rating prompt its dialog: a dialog route on the app's own stack, so
@@ -10,15 +10,14 @@ import { useRatingDialogSlot } from './ratingDialogSlot';
 export function RatingDialogHost() {
   const nav = useNavigator();
   const slot = useRatingDialogSlot();
-  useEffect(
-    () =>
-      slot?.provide(async (handle) => {
-        const { RatingDialogRoute } = await import('./RatingDialog');
-        await new Promise<void>((onDone) => {
-          nav.push(() => <RatingDialogRoute handle={handle} onDone={onDone} />, { dialog: true });
-        });
-      }),
-    [nav, slot],
-  );
+  useEffect(() => {
+    if (!slot) return;
+    return provideRatingDialog(slot, async (handle) => {
+      const { RatingDialogRoute } = await import('./RatingDialog');
+      await new Promise<void>((onDone) => {
+        nav.push(() => <RatingDialogRoute handle={handle} onDone={onDone} />, { dialog: true });
+      });
+    });
+  }, [nav, slot]);
   return null;
 }

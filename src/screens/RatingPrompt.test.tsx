@@ -11,7 +11,7 @@ import {
   ratingKeys,
 } from './RatingPrompt';
 import { useRatingCheck } from './useRatingCheck';
-import { RatingDialogProvider, RatingDialogSlot } from './ratingDialogSlot';
+import { RatingDialogProvider, createRatingDialogSlot } from './ratingDialogSlot';
 import { StoreReviewLauncher, type RatingPlatform } from '../platform/storeReview';
 import { RatingDialogHost } from './RatingDialogHost';
 // Loaded up front: the host loads the view on first use, which a busy machine makes slow.
@@ -45,7 +45,7 @@ function Probe() {
 
 let unmountLast: (() => void) | null = null;
 /** The app's frame: the route stack with the dialog's host, over a tab; a slot of its own for the dialog. */
-const app = (tab = <Probe />, slot = new RatingDialogSlot()) => (
+const app = (tab = <Probe />, slot = createRatingDialogSlot()) => (
   <LookProvider value={dayPalette}>
     <RatingDialogProvider value={slot}>
       <RouteStack home={tab}>
@@ -232,7 +232,7 @@ describe('the dialog buttons', () => {
 
   it('the system back closes the dialog like a tap outside: nothing stored, the prompt is over', async () => {
     due();
-    const dialog = new RatingDialogSlot();
+    const dialog = createRatingDialogSlot();
     const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog });
     await prompt.load();
     unmountLast = render(app(<p>tab</p>, dialog), { wrapper: withServices(services) }).unmount;
@@ -250,7 +250,7 @@ describe('the dialog buttons', () => {
 
   it('opens no dialog where the app has handed in none', async () => {
     due();
-    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog: new RatingDialogSlot() });
+    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog: createRatingDialogSlot() });
     await prompt.load();
     render(<p>tab</p>);
     await prompt.open();
@@ -259,7 +259,7 @@ describe('the dialog buttons', () => {
 
   it('opens over the stack of its own app alone, while another app is drawn', async () => {
     due();
-    const own = new RatingDialogSlot();
+    const own = createRatingDialogSlot();
     const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog: own });
     await prompt.load();
     const first = render(app(<p>first</p>, own), { wrapper: withServices(services) });

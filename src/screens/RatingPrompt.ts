@@ -4,11 +4,17 @@ import { DAY_MS, ratingKeysFor, ratingOptions, type RatingOptions } from './rati
 import type { RatingDialogSlot } from './ratingDialogSlot';
 
 export { DAY_MS, ratingKeys, ratingOptions, type RatingOptions } from './ratingOptions';
-export { LATER, NO_THANKS, RATE, RATING_LINES, RATING_TITLE } from './ratingWords';
 export type { ChoiceHandler, DialogChoice, RatingDialogPresenter } from './ratingDialogSlot';
 
 // The rating prompt: three counters in the preference store decide when the
 // dialog asking for a rating opens by itself after a tab's first frame.
+
+// What the dialog asks with: its title, its lines and its buttons.
+export const RATING_TITLE = 'قيم التطبيق';
+export const RATING_LINES = ['هل اعجبك التطبيق؟', 'ساعد الآخرين في الحصول عليه.', 'جزاك الله خيراً.'] as const;
+export const RATE = 'قيم';
+export const LATER = 'لاحقاً';
+export const NO_THANKS = 'لا شكرا';
 
 export type Clock = () => number;
 
@@ -104,7 +110,7 @@ export class RatingPrompt {
         return;
       }
     }
-    const present = this.dialog?.current;
+    const present = this.dialog?.get();
     if (!present) return;
     let rated = false;
     try {

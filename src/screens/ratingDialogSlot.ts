@@ -1,4 +1,5 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+import { createStore, type Store } from '../shell/store';
 
 // Where the app's dialog host hands in the rating dialog, for the prompt to open when due.
 
@@ -14,28 +15,19 @@ export type ChoiceHandler = (choice: DialogChoice) => Promise<void>;
 export type RatingDialogPresenter = (handle: ChoiceHandler) => Promise<void>;
 
 /** The app's one slot for the dialog's presenter. */
-export class RatingDialogSlot {
-  private presenter: RatingDialogPresenter | null = null;
+export type RatingDialogSlot = Store<RatingDialogPresenter | null>;
 
-  /** Hands in the dialog's presenter; the returned function takes it back. */
-  provide(p: RatingDialogPresenter): () => void {
-    this.presenter = p;
-    return () => {
-      if (this.presenter === p) this.presenter = null;
-    };
-  }
+export const createRatingDialogSlot = (): RatingDialogSlot => createStore<RatingDialogPresenter | null>(null);
 
-  /** The presenter handed in, if any. */
-  get current(): RatingDialogPresenter | null {
-    return this.presenter;
-  }
+/** Hands in the dialog's presenter; the returned function takes it back. */
+export function provideRatingDialog(slot: RatingDialogSlot, p: RatingDialogPresenter): () => void {
+  slot.set(() => p);
+  return () => slot.set((current: RatingDialogPresenter | null) => (current === p ? null : current));
 }
 
 const RatingDialogContext = createContext<RatingDialogSlot | null>(null);
 
-export function RatingDialogProvider({ value, children }: { value: RatingDialogSlot; children?: ReactNode }) {
-  return createElement(RatingDialogContext.Provider, { value }, children);
-}
+export const RatingDialogProvider = RatingDialogContext.Provider;
 
 /** The app's slot; null where no app holds one, and then no dialog opens. */
 export const useRatingDialogSlot = (): RatingDialogSlot | null => useContext(RatingDialogContext);

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import { createStore, type ReadStore, type Store } from './store';
 
 // How many full-screen routes cover the tab frame (dialogs leave it in view), for views
@@ -10,9 +10,7 @@ export const createRouteDepth = (): RouteDepth => createStore(0);
 
 const RouteDepthContext = createContext<RouteDepth | null>(null);
 
-export function RouteDepthProvider({ value, children }: { value: RouteDepth; children?: ReactNode }) {
-  return createElement(RouteDepthContext.Provider, { value }, children);
-}
+export const RouteDepthProvider = RouteDepthContext.Provider;
 
 /** Where a stack writes its depth: nowhere without a provider. */
 export const useRouteDepthOfStack = (): RouteDepth | null => useContext(RouteDepthContext);
