@@ -2,10 +2,11 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppDay } from '../shell/look';
 import { dayPalette, nightPalette } from '../theme/palette';
 import { LookProvider } from '../theme/look';
-import { RouteStack } from '../shell/routes';
+import { RouteDepthProvider, RouteStack, createRouteDepth } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
 import { RatingDialogHost } from '../screens/RatingDialogHost';
+import { RatingDialogProvider, createRatingDialogSlot } from '../screens/ratingDialogSlot';
 import { PartBoundary, pageServed, reloadForNewVersion, usePageReloader } from '../shell/loadPart';
 import { useServices } from '../platform/services';
 import { tileColours } from '../template/tile';
@@ -25,6 +26,10 @@ export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
   const { keepAwake, systemBars } = useServices();
   const day = useAppDay();
   const [live, setLive] = useState(!firstScreen);
+  // This app's own: the depth its stack covers the tabs to, which the message bar reads,
+  // and the slot its dialog host hands the rating dialog into.
+  const [routeDepth] = useState(createRouteDepth);
+  const [ratingDialog] = useState(createRatingDialogSlot);
   useLayoutEffect(() => setLive(true), []);
 
   useEffect(() => {
@@ -56,18 +61,22 @@ export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
         id={live ? undefined : 'first-screen'}
         style={{ height: '100%', ...tileColours(palette) }}
       >
-        <PartBoundary fallback={<Recover />}>
-          <TilesInViewLoader>
-            <RouteStack home={<MyHomePage />}>
-              <RatingDialogHost />
-            </RouteStack>
-          </TilesInViewLoader>
-        </PartBoundary>
-        {live && (
-          <PartBoundary>
-            <MessageBarHost />
+        <RouteDepthProvider value={routeDepth}>
+          <PartBoundary fallback={<Recover />}>
+            <TilesInViewLoader>
+              <RatingDialogProvider value={ratingDialog}>
+                <RouteStack home={<MyHomePage />}>
+                  <RatingDialogHost />
+                </RouteStack>
+              </RatingDialogProvider>
+            </TilesInViewLoader>
           </PartBoundary>
-        )}
+          {live && (
+            <PartBoundary>
+              <MessageBarHost />
+            </PartBoundary>
+          )}
+        </RouteDepthProvider>
       </div>
     </LookProvider>
   );

@@ -6,7 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { useOwnRoute } from '../shell/routes';
 import { MuiLook } from '../theme/MuiLook';
-import { LATER, NO_THANKS, RATE, RATING_LINES, RATING_TITLE, type ChoiceHandler, type DialogChoice } from './RatingPrompt';
+import { LATER, NO_THANKS, RATE, RATING_LINES, RATING_TITLE } from './RatingPrompt';
+import type { ChoiceHandler, DialogChoice } from './ratingDialogSlot';
 
 export interface RatingDialogProps {
   open: boolean;

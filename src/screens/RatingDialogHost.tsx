@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../shell/routes';
-import { provideRatingDialog } from './RatingPrompt';
+import { provideRatingDialog, useRatingDialogSlot } from './ratingDialogSlot';
 
 /**
  * Hands the rating prompt its dialog: a dialog route on the app's own stack, so
@@ -9,15 +9,15 @@ import { provideRatingDialog } from './RatingPrompt';
  */
 export function RatingDialogHost() {
   const nav = useNavigator();
-  useEffect(
-    () =>
-      provideRatingDialog(async (handle) => {
-        const { RatingDialogRoute } = await import('./RatingDialog');
-        await new Promise<void>((onDone) => {
-          nav.push(() => <RatingDialogRoute handle={handle} onDone={onDone} />, { dialog: true });
-        });
-      }),
-    [nav],
-  );
+  const slot = useRatingDialogSlot();
+  useEffect(() => {
+    if (!slot) return;
+    return provideRatingDialog(slot, async (handle) => {
+      const { RatingDialogRoute } = await import('./RatingDialog');
+      await new Promise<void>((onDone) => {
+        nav.push(() => <RatingDialogRoute handle={handle} onDone={onDone} />, { dialog: true });
+      });
+    });
+  }, [nav, slot]);
   return null;
 }

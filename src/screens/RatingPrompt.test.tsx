@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DAY_MS,
@@ -9,8 +9,9 @@ import {
   RATING_TITLE,
   RatingPrompt,
   ratingKeys,
-  useRatingCheck,
 } from './RatingPrompt';
+import { useRatingCheck } from './useRatingCheck';
+import { RatingDialogProvider, createRatingDialogSlot } from './ratingDialogSlot';
 import { StoreReviewLauncher, type RatingPlatform } from '../platform/storeReview';
 import { RatingDialogHost } from './RatingDialogHost';
 // Loaded up front: the host loads the view on first use, which a busy machine makes slow.
@@ -43,12 +44,14 @@ function Probe() {
 }
 
 let unmountLast: (() => void) | null = null;
-/** The app's frame: the route stack with the dialog's host, over a tab. */
-const app = (tab = <Probe />) => (
+/** The app's frame: the route stack with the dialog's host, over a tab; a slot of its own for the dialog. */
+const app = (tab = <Probe />, slot = createRatingDialogSlot()) => (
   <LookProvider value={dayPalette}>
-    <RouteStack home={tab}>
-      <RatingDialogHost />
-    </RouteStack>
+    <RatingDialogProvider value={slot}>
+      <RouteStack home={tab}>
+        <RatingDialogHost />
+      </RouteStack>
+    </RatingDialogProvider>
   </LookProvider>
 );
 
@@ -229,9 +232,10 @@ describe('the dialog buttons', () => {
 
   it('the system back closes the dialog like a tap outside: nothing stored, the prompt is over', async () => {
     due();
-    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
+    const dialog = createRatingDialogSlot();
+    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog });
     await prompt.load();
-    unmountLast = render(app(<p>tab</p>), { wrapper: withServices(services) }).unmount;
+    unmountLast = render(app(<p>tab</p>, dialog), { wrapper: withServices(services) }).unmount;
     let over = false;
     void prompt.open().then(() => (over = true));
     await screen.findByRole('dialog');
@@ -246,11 +250,27 @@ describe('the dialog buttons', () => {
 
   it('opens no dialog where the app has handed in none', async () => {
     due();
-    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
+    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog: createRatingDialogSlot() });
     await prompt.load();
     render(<p>tab</p>);
     await prompt.open();
     expect(dialogShown()).toBe(false);
+  });
+
+  it('opens over the stack of its own app alone, while another app is drawn', async () => {
+    due();
+    const own = createRatingDialogSlot();
+    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog: own });
+    await prompt.load();
+    const first = render(app(<p>first</p>, own), { wrapper: withServices(services) });
+    const second = render(app(<p>second</p>), { wrapper: withServices(services) });
+    void prompt.open();
+    await screen.findByRole('dialog');
+    expect(within(first.container).queryByRole('dialog')).not.toBeNull();
+    expect(within(second.container).queryByRole('dialog')).toBeNull();
+    await press(NO_THANKS);
+    first.unmount();
+    second.unmount();
   });
 
   it.each(['browser', 'throws'] as const)(

@@ -6,7 +6,7 @@ import { pageBackground } from '../theme/palette';
 import { chapterCount } from '../template/chapterSource';
 import { tileOf } from '../template/tileOf';
 import { useFirstScreenTapKept } from '../template/firstScreenTap';
-import { useRatingCheck } from './RatingPrompt';
+import { useRatingCheck } from './useRatingCheck';
 import { useOpenSearch } from './search/openSearch';
 import logoFile from './images/logo.png';
 

@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
-import { Settings, VERSION_TEXT, type CircleName } from './settings';
+import { looks, marks, nightSwitch, renderSettings as renderScreen, settle } from '../test/settingsScreen';
+import { VERSION_TEXT } from './settings';
 import { linksThrough, type Links } from '../platform/links';
 import { shareSheet } from '../platform/ShareSheet';
-import { ratingKeys } from './RatingPrompt';
+import { ratingKeys } from './ratingOptions';
 import { contactEmail, developerPageLink, siteAddress, storePageLink } from '../config';
 
-/** The looks stored while a test runs, in order (true: day). */
-let looks: boolean[] = [];
 let opened: string[] = [];
 
 // The links refuse the listed addresses as they refuse any they cannot open.
@@ -19,85 +18,13 @@ const recorded = linksThrough((url) => opened.push(url));
 const refusing: Links = {
   open: (url) => (links.refuse.has(url) ? Promise.reject(new Error('Could not launch ' + url)) : recorded.open(url)),
 };
-const renderSettings = (opts: Parameters<typeof renderWithApp>[1] = {}) => {
-  const shown = renderWithApp(<Settings />, { links: refusing, ...opts });
-  shown.store?.subscribe('darkmode', () => looks.push(shown.store.readBool('darkmode') ?? true));
-  return shown;
-};
+const renderSettings = (opts: Parameters<typeof renderWithApp>[1] = {}) => renderScreen({ links: refusing, ...opts });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-
-const circleEl = (name: CircleName) => document.querySelector(`[data-circle="${name}"]`) as HTMLElement | null;
-const marks = () =>
-  (['blueGrey', 'lightGrey', 'black', 'darkGrey'] as const).map((n) => {
-    const el = circleEl(n);
-    return el === null ? 'absent' : el.dataset.marked === 'true' ? 'marked' : 'plain';
-  });
 const row = (name: string) => document.querySelector(`[data-row="${name}"] button`) as HTMLElement;
-const nightSwitch = () => screen.getByRole('switch', { name: 'القراءة الليلة' }) as HTMLInputElement;
 
 beforeEach(() => {
-  looks = [];
   opened = [];
   links.refuse.clear();
-});
-
-describe('the background circles', () => {
-  it.each([
-    ['day, nothing stored', false, {}, ['marked', 'plain', 'absent', 'absent']],
-    ['day, colored', false, { colored: true }, ['plain', 'marked', 'absent', 'absent']],
-    ['night, not colored', true, { darkmode: false }, ['plain', 'plain', 'marked', 'plain']],
-    ['night, colored', true, { darkmode: false, colored: true }, ['plain', 'plain', 'plain', 'marked']],
-    ['day, colored stored as text', false, { colored: 'yes' }, ['marked', 'plain', 'absent', 'absent']],
-  ])('%s', (_, night, stored, expected) => {
-    renderSettings({ stored, night });
-    expect(marks()).toEqual(expected);
-  });
-
-  it('at night keeps the day circles\' check in their own colour', () => {
-    renderSettings({ stored: { darkmode: false }, night: true });
-    const check = circleEl('blueGrey')?.querySelector('[data-check]') as SVGElement;
-    expect(check).not.toBeNull();
-    expect(getComputedStyle(check).color).toBe('rgb(207, 216, 220)');
-  });
-
-  it('at night, dark grey stores "colored" and keeps the night look', async () => {
-    const { store } = renderSettings({ stored: { darkmode: false }, night: true });
-    await settle();
-    looks = [];
-    fireEvent.click(circleEl('darkGrey')!);
-    await settle();
-    expect([store.readBool('colored'), store.readBool('darkmode')]).toEqual([true, false]);
-    expect(looks).toEqual([]);
-  });
-
-  it('at night, light grey stores "colored", then the day look, and turns the app to day', async () => {
-    const { store } = renderSettings({ stored: { darkmode: false }, night: true });
-    await settle();
-    const order: string[] = [];
-    store.subscribe('colored', () => order.push('colored'));
-    store.subscribe('darkmode', () => order.push('darkmode'));
-    fireEvent.click(circleEl('lightGrey')!);
-    await settle();
-    expect(order).toEqual(['colored', 'darkmode']);
-    expect([store.readBool('colored'), store.readBool('darkmode')]).toEqual([true, true]);
-    expect(looks).toContain(true);
-    expect(nightSwitch().checked).toBe(false);
-  });
-
-  it('the background follows the stored choice', async () => {
-    const { store, container } = renderSettings();
-    const tab = container.querySelector('[data-settings]') as HTMLElement;
-    expect(tab.style.background).toBe('rgb(207, 216, 220)');
-    fireEvent.click(circleEl('lightGrey')!);
-    await settle();
-    expect(store.readBool('colored')).toBe(true);
-    expect(tab.style.background).toBe('rgb(238, 238, 238)');
-    expect(marks()).toEqual(['plain', 'marked', 'absent', 'absent']);
-  });
 });
 
 describe('the night switch', () => {
@@ -108,7 +35,7 @@ describe('the night switch', () => {
     const { store } = renderSettings({ stored, night });
     await settle();
     expect(nightSwitch().checked).toBe(on);
-    looks = [];
+    looks.length = 0;
     fireEvent.click(nightSwitch());
     await settle();
     expect(store.readBool('darkmode')).toBe(night);
@@ -120,7 +47,7 @@ describe('the night switch', () => {
   it('writes nothing when the store cannot be had', async () => {
     renderSettings({ prefs: null });
     await settle();
-    looks = [];
+    looks.length = 0;
     fireEvent.click(nightSwitch());
     await settle();
     expect(localStorage.getItem('darkmode')).toBeNull();

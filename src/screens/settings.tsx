@@ -1,6 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import Card from '@mui/material/Card';
-import ButtonBase from '@mui/material/ButtonBase';
+import { Fragment } from 'react';
 import Switch from '@mui/material/Switch';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
@@ -14,59 +12,28 @@ import StarIcon from '@mui/icons-material/Star';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ContactMailRoundedIcon from '@mui/icons-material/ContactMailRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import CheckIcon from '@mui/icons-material/Check';
 import { useServices } from '../platform/services';
 import { StoreReviewLauncher } from '../platform/storeReview';
 import { SHARE_PREFIX } from '../template/chapterShare';
 import { useFontSizes } from '../shell/prefs';
-import { storeColored, storeLook, toggleNight, useIsColored, useIsDark } from '../shell/look';
+import { toggleNight, useIsColored, useIsDark } from '../shell/look';
 import { useNavigator } from '../shell/routes';
-import { PINK_900, argb, dayPalette, nightPalette, pageBackground, type Palette } from '../theme/palette';
+import { PINK_900, argb, pageBackground } from '../theme/palette';
 import { contactEmail, developerPageLink, siteAddress } from '../config';
 import { version } from '../../package.json';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
-import { useRatingCheck } from './RatingPrompt';
+import { useRatingCheck } from './useRatingCheck';
 import { MuiLook } from '../theme/MuiLook';
+import { BackgroundCircle, chooseCircle, type CircleName } from './settingsCircles';
+import { Leading, Row, type SettingsRow } from './settingsRow';
+import { SWITCH_ON, TITLE_TEXT, amiri } from './settingsLook';
 import languageFile from './images/icon-language.png';
 
 export const VERSION_TEXT = `Version ${version}`;
 
-
-const TITLE_TEXT = argb(0xffeeeeee);
-const SWITCH_ON = argb(0xfffbc02d);
-const CHECK_ON_NIGHT = argb(0xffeeeeee);
-// Flutter-like default icon colour of the day look.
-const DAY_ICON = 'rgba(0, 0, 0, 0.87)';
-
-export type CircleName = 'blueGrey' | 'lightGrey' | 'black' | 'darkGrey';
-
-// The plain backgrounds' circles show the page's own colour; the coloured ones a grey of
-// their own, lighter than the page they choose.
-export const CIRCLES: Record<CircleName, { colour: string; colored: boolean; day: boolean }> = {
-  blueGrey: { colour: pageBackground(dayPalette, false), colored: false, day: true },
-  lightGrey: { colour: argb(0xfff5f5f5), colored: true, day: true },
-  black: { colour: pageBackground(nightPalette, false), colored: false, day: false },
-  darkGrey: { colour: argb(0xff424242), colored: true, day: false },
-};
-
-// What a screen reader says for each colour circle.
-const CIRCLE_LABELS: Record<CircleName, string> = {
-  blueGrey: 'خلفية رمادية مزرقة',
-  lightGrey: 'خلفية رمادية فاتحة',
-  black: 'خلفية سوداء',
-  darkGrey: 'خلفية رمادية داكنة',
-};
-
 // A link that cannot be opened ends the action quietly.
 const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
-
-const amiri = (size: number, weight: number, extra: CSSProperties = {}): CSSProperties => ({
-  fontFamily: 'Amiri, serif',
-  fontSize: size,
-  fontWeight: weight,
-  ...extra,
-});
 
 export function Settings() {
   return (
@@ -95,47 +62,9 @@ function SettingsView() {
   // The switch flips the stored look, whichever way it was moved.
   const _updatePrefs = () => toggleNight(store);
 
-  // The background first, then, for a day circle, the day look.
-  const onCircle = (name: CircleName) => {
-    if (!store) return;
-    const c = CIRCLES[name];
-    storeColored(store, c.colored);
-    if (c.day) storeLook(store, true);
-  };
-
-  const circle = (name: CircleName) => {
-    const c = CIRCLES[name];
-    const selected = c.colored === isColored;
-    // Day circles keep their check at night, drawn in their own colour.
-    const checkColour = c.day ? (nightLook ? c.colour : DAY_ICON) : CHECK_ON_NIGHT;
-    const marked = selected && (c.day ? !nightLook : true);
-    return (
-      <ButtonBase
-        key={name}
-        data-circle={name}
-        data-marked={marked ? 'true' : 'false'}
-        aria-label={CIRCLE_LABELS[name]}
-        // The circle that shows its check is the chosen one.
-        aria-pressed={marked}
-        onClick={() => onCircle(name)}
-        sx={{ width: 33, height: 33, borderRadius: '50%', backgroundColor: p.primaryLight, flex: '0 0 auto' }}
-      >
-        <span
-          style={{
-            width: 30,
-            height: 30,
-            borderRadius: '50%',
-            backgroundColor: c.colour,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {selected && <CheckIcon data-check="" sx={{ color: checkColour, fontSize: 24 }} />}
-        </span>
-      </ButtonBase>
-    );
-  };
+  const circle = (name: CircleName) => (
+    <BackgroundCircle name={name} p={p} isColored={isColored} nightLook={nightLook} onChoose={() => chooseCircle(store, name)} />
+  );
 
   const titled = (text: string) => <span style={amiri(21, 700)}>{text}</span>;
   const trailing = <ArrowBackIosNewIcon sx={{ fontSize: 18, color: p.primaryLight }} />;
@@ -318,60 +247,3 @@ function SettingsView() {
   );
 }
 
-type P = Palette;
-
-interface SettingsRow {
-  /** Marks the rows a tap acts on. */
-  readonly name?: string;
-  readonly icon?: ReactNode;
-  readonly content: ReactNode;
-  readonly end?: ReactNode;
-  readonly tap?: () => void;
-  /** What stands between this card and the one above. */
-  readonly above?: ReactNode;
-}
-
-function Leading({ p, children }: { p: P; children: ReactNode }) {
-  return <span style={{ color: p.primary, display: 'flex', alignItems: 'center', marginInlineEnd: 16 }}>{children}</span>;
-}
-
-function Row({
-  p,
-  children,
-  onClick,
-  ...rest
-}: {
-  p: P;
-  children: ReactNode;
-  onClick?: () => void;
-  'data-row'?: string;
-}) {
-  const inner = (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 16, width: '100%' }}>
-      {children}
-    </div>
-  );
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 4 }} data-row={rest['data-row']}>
-      <Card
-        elevation={0}
-        sx={{
-          width: 450,
-          maxWidth: '100%',
-          borderRadius: '9999px',
-          border: `2px solid ${p.primaryDark}`,
-          // A card without a pressable fill has nothing to clip; the slider's value label rises above it.
-          overflow: onClick ? 'hidden' : 'visible',
-        }}
-      >
-        {onClick ? (
-          <ButtonBase onClick={onClick} sx={{ width: '100%', textAlign: 'start', display: 'block', borderRadius: 'inherit' }}>
-            {inner}
-          </ButtonBase>
-        ) : (
-          inner
-        )}
-      </Card>
-    </div>
-  );
-}

@@ -1,6 +1,6 @@
 import { createContext, createElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { lazyPart, loadPart } from './loadPart';
-import { routeDepth } from './routes';
+import { useRouteDepth } from './routeDepth';
 import { createStore, useStore, type ReadStore } from './store';
 
 type View = typeof import('./messageBarView').MessageBarView;
@@ -104,7 +104,7 @@ export function MessageBarHost() {
   const bar = useMessageBar();
   const msg = useStore(bar.message);
   const barHeight = useStore(bar.bottomBarHeight);
-  const covered = useStore(routeDepth, (depth) => depth > 0);
+  const covered = useStore(useRouteDepth(), (depth) => depth > 0);
   const lift = covered ? 0 : barHeight;
   const used = useRef(false);
   if (msg) used.current = true;

@@ -1,11 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PartBoundary } from './loadPart';
-import { createStore, type ReadStore } from './store';
+import { NavigatorContext, RouteContext, type Navigator, type PushOptions, type RouteBuilder, type RouteHandle } from './navigator';
+import { depthOf, markHome, pushDepth } from './routeHistory';
+import { focusBack, openerOfRoute } from './routeFocus';
+import { useRouteDepthOfStack } from './routeDepth';
+import { CloseFailedRoute, RouteLayer } from './routeLayer';
+
+export { useNavigator, useOwnRoute, type Navigator, type PushOptions, type RouteBuilder, type RouteHandle } from './navigator';
+export { useRouteKeys } from './routeKeys';
+export { RouteDepthProvider, createRouteDepth, useRouteDepth, type RouteDepth } from './routeDepth';
 
 // A small route stack over the tab frame. A covered route stays mounted with its
 // state (hidden, not removed); the browser's history is the system back.
-
-export type RouteBuilder = () => ReactNode;
 
 interface Route {
   id: number;
@@ -16,80 +22,6 @@ interface Route {
   opener: Element | null;
 }
 
-/** One open route, as its opener and its own views see it. */
-export interface RouteHandle {
-  /** True until the route has been closed. */
-  readonly isOpen: boolean;
-  /** True while no route, not even a dialog, stands over this one. */
-  readonly isOnTop: boolean;
-  /** Closes this route if it is the one on top; asking again while it closes does nothing. */
-  close(): void;
-}
-
-export interface PushOptions {
-  /** Shown over the route beneath, which stays in view. */
-  dialog?: boolean;
-}
-
-export interface Navigator {
-  push(builder: RouteBuilder, opts?: PushOptions): RouteHandle;
-  /** Closes the route on top, as the system back does. */
-  pop(): void;
-}
-
-const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle | null>(null);
-
-// How many full-screen routes cover the tab frame (dialogs leave it in view), for views
-// outside the stack: the message bar.
-const depth = createStore(0);
-export const routeDepth: ReadStore<number> = depth;
-
-export function useNavigator(): Navigator {
-  const nav = useContext(NavigatorContext);
-  if (!nav) throw new Error('no route stack');
-  return nav;
-}
-
-/** The route this view stands in; null on the home screen. */
-export function useOwnRoute(): RouteHandle | null {
-  return useContext(RouteContext);
-}
-
-/** Where keys have a meaning of their own: typing, a slider's steps. */
-const keepsItsKeys = (t: EventTarget | null): boolean =>
-  t instanceof Element && t.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"]), [role="slider"], [role="textbox"]') !== null;
-
-/**
- * The keys pressed while this view's route is on top, wherever the focus is in it; none
- * that a text field or a slider takes, or that come with a modifier (the browser's own
- * shortcuts, Alt with an arrow going back).
- */
-export function useRouteKeys(onKey: (e: KeyboardEvent) => void): void {
-  const route = useOwnRoute();
-  const latest = useRef(onKey);
-  latest.current = onKey;
-  useEffect(() => {
-    if (!route) return;
-    const listen = (e: KeyboardEvent) => {
-      if (e.defaultPrevented || e.isComposing || e.altKey || e.ctrlKey || e.metaKey) return;
-      if (!route.isOnTop || keepsItsKeys(e.target)) return;
-      latest.current(e);
-    };
-    window.addEventListener('keydown', listen);
-    return () => window.removeEventListener('keydown', listen);
-  }, [route]);
-}
-
-interface HistoryState {
-  routeDepth?: number;
-}
-
-const depthOf = (s: unknown): number => {
-  const d = (s as HistoryState | null)?.routeDepth;
-  return typeof d === 'number' && d >= 0 ? d : 0;
-};
-
 /** `children` stand beside the routes, with the navigator but outside every route. */
 export function RouteStack({ home, children }: { home: ReactNode; children?: ReactNode }) {
   // The stack itself is kept outside React's state, so that taps arriving before
@@ -99,6 +31,7 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
   const [routes, setRoutes] = useState<readonly Route[]>([]);
   const nextId = useRef(1);
   const handles = useRef(new Map<number, RouteHandle>());
+  const depth = useRouteDepthOfStack();
 
   // A reload cannot bring back routes: the history starts at the home screen, once,
   // before the first route opens (which may happen in the first frame).
@@ -106,11 +39,7 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
   const startHistory = useCallback(() => {
     if (historyStarted.current) return;
     historyStarted.current = true;
-    try {
-      history.replaceState({ ...(history.state as object | null), routeDepth: 0 }, '');
-    } catch {
-      /* history unavailable */
-    }
+    markHome();
   }, []);
 
   // The element to focus once the routes that closed are gone from the page.
@@ -177,16 +106,11 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
   const push = useCallback(
     (builder: RouteBuilder, opts: PushOptions = {}) => {
       startHistory();
-      const focused = typeof document === 'undefined' ? null : document.activeElement;
-      const opener = focused && focused !== document.body ? focused : null;
+      const opener = openerOfRoute();
       const route: Route = { id: nextId.current++, node: builder(), dialog: opts.dialog === true, opener };
       const next = [...stack.current, route];
       const handle = handleOf(route.id);
-      try {
-        history.pushState({ routeDepth: next.length }, '');
-      } catch {
-        /* history unavailable */
-      }
+      pushDepth(next.length);
       show(next);
       return handle;
     },
@@ -198,20 +122,15 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
     if (top) close(top.id);
   }, [close]);
 
-  // The focus goes back to what opened the route, unless it has gone, is covered, or the
-  // reader has put the focus somewhere since.
   useLayoutEffect(() => {
     const el = refocus.current;
     refocus.current = null;
-    if (!(el instanceof HTMLElement) || !el.isConnected || el.closest('[inert]')) return;
-    const now = document.activeElement;
-    if (now && now !== document.body && now.isConnected) return;
-    el.focus({ preventScroll: true });
+    focusBack(el);
   }, [routes]);
 
   const covering = routes.filter((r) => !r.dialog).length;
-  useEffect(() => depth.set(covering), [covering]);
-  useEffect(() => () => depth.set(0), []);
+  useEffect(() => depth?.set(covering), [depth, covering]);
+  useEffect(() => () => depth?.set(0), [depth]);
 
   // Stable for the app's life: views that hold the navigator do not redraw when a route opens.
   const nav = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
@@ -235,37 +154,5 @@ export function RouteStack({ home, children }: { home: ReactNode; children?: Rea
       ))}
       {children}
     </NavigatorContext.Provider>
-  );
-}
-
-/** A route whose view failed closes, back to the screen below it. */
-function CloseFailedRoute({ close }: { close: () => void }) {
-  // A route's handle is kept for its life, so this runs once, when the failure is shown.
-  useEffect(() => {
-    close();
-  }, [close]);
-  return null;
-}
-
-function RouteLayer({ active, shown, z, children }: { active: boolean; shown: boolean; z: number; children: ReactNode }) {
-  return (
-    <div
-      className="route"
-      data-route-depth={z}
-      aria-hidden={active ? undefined : true}
-      inert={active ? undefined : true}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: z,
-        // A covered route keeps its state and scroll place but skips style, layout and paint.
-        contentVisibility: shown ? 'visible' : 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </div>
   );
 }

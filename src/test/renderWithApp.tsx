@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { RouteStack } from '../shell/routes';
+import { RouteDepthProvider, RouteStack, createRouteDepth } from '../shell/routes';
 import { MessageBar, MessageBarHost, MessageBarProvider } from '../shell/messageBar';
 import { LookProvider } from '../theme/look';
 import { dayPalette, nightPalette } from '../theme/palette';
@@ -15,8 +15,10 @@ export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { nigh
   const result = render(
     <MessageBarProvider value={messageBar}>
       <LookProvider value={night ? nightPalette : dayPalette}>
-        <RouteStack home={node} />
-        <MessageBarHost />
+        <RouteDepthProvider value={createRouteDepth()}>
+          <RouteStack home={node} />
+          <MessageBarHost />
+        </RouteDepthProvider>
       </LookProvider>
     </MessageBarProvider>,
     { wrapper: withServices(services) },

@@ -1,48 +1,15 @@
-import { useEffect, useRef } from 'react';
 import type { PreferenceStore } from '../platform/PreferenceStore';
-import { useServices } from '../platform/services';
-import { createStore } from '../shell/store';
 import type { RatingPlatform } from '../platform/storeReview';
-import { appStoreId } from '../config';
+import { DAY_MS, ratingKeysFor, ratingOptions, type RatingOptions } from './ratingOptions';
+import type { RatingDialogSlot } from './ratingDialogSlot';
+
+export { DAY_MS, ratingKeys, ratingOptions, type RatingOptions } from './ratingOptions';
+export type { ChoiceHandler, DialogChoice, RatingDialogPresenter } from './ratingDialogSlot';
 
 // The rating prompt: three counters in the preference store decide when the
 // dialog asking for a rating opens by itself after a tab's first frame.
 
-export const DAY_MS = 86_400_000;
-
-export interface RatingOptions {
-  /** Put in front of each counter's key. */
-  readonly prefix: string;
-  readonly minDays: number;
-  readonly remindDays: number;
-  readonly minLaunches: number;
-  readonly remindLaunches: number;
-  readonly neverAgain: boolean;
-  /** Only the iOS store is given an identifier. */
-  readonly appStoreIdentifier: string;
-}
-
-export const ratingOptions: RatingOptions = {
-  prefix: 'ratingPrompt_',
-  minDays: 1,
-  remindDays: 7,
-  minLaunches: 3,
-  remindLaunches: 10,
-  neverAgain: true,
-  appStoreIdentifier: appStoreId,
-};
-
-/** The stored keys of the prompt's three counters under a prefix. */
-function ratingKeysFor(prefix: string) {
-  return {
-    minimumDate: prefix + 'minimumDate',
-    launches: prefix + 'launches',
-    doNotOpenAgain: prefix + 'doNotOpenAgain',
-  } as const;
-}
-
-export const ratingKeys = ratingKeysFor(ratingOptions.prefix);
-
+// What the dialog asks with: its title, its lines and its buttons.
 export const RATING_TITLE = 'قيم التطبيق';
 export const RATING_LINES = ['هل اعجبك التطبيق؟', 'ساعد الآخرين في الحصول عليه.', 'جزاك الله خيراً.'] as const;
 export const RATE = 'قيم';
@@ -50,27 +17,6 @@ export const LATER = 'لاحقاً';
 export const NO_THANKS = 'لا شكرا';
 
 export type Clock = () => number;
-
-export type DialogChoice = 'rate' | 'later' | 'noThanks' | 'dismissed';
-
-/** Runs a button's event; the dialog closes once it has finished. */
-export type ChoiceHandler = (choice: DialogChoice) => Promise<void>;
-
-/**
- * Shows the rating dialog over the screen on top and resolves once it has closed.
- * The app hands one in at start; without one no dialog opens.
- */
-export type RatingDialogPresenter = (handle: ChoiceHandler) => Promise<void>;
-
-const presenter = createStore<RatingDialogPresenter | null>(null);
-
-/** Hands in the dialog's presenter; the returned function takes it back. */
-export function provideRatingDialog(p: RatingDialogPresenter): () => void {
-  presenter.set(() => p);
-  return () => presenter.set((current: RatingDialogPresenter | null) => (current === p ? null : current));
-}
-
-// ---- the prompt ----
 
 /** The counters of one check, loaded from the store and written back whole. */
 export class RatingPrompt {
@@ -83,13 +29,22 @@ export class RatingPrompt {
   private readonly keys: ReturnType<typeof ratingKeysFor>;
   private readonly store: PreferenceStore | null;
   private readonly platform: RatingPlatform;
+  private readonly dialog: RatingDialogSlot | null;
 
-  constructor(opts: { store: PreferenceStore | null; platform: RatingPlatform; clock?: Clock; options?: RatingOptions }) {
+  /** `dialog`: where the app's dialog is found when the prompt opens; without it no dialog opens. */
+  constructor(opts: {
+    store: PreferenceStore | null;
+    platform: RatingPlatform;
+    clock?: Clock;
+    options?: RatingOptions;
+    dialog?: RatingDialogSlot | null;
+  }) {
     this.store = opts.store;
     this.platform = opts.platform;
     this.now = opts.clock ?? (() => Date.now());
     this.opts = opts.options ?? ratingOptions;
     this.keys = ratingKeysFor(this.opts.prefix);
+    this.dialog = opts.dialog ?? null;
   }
 
   /** Loads the counters, counts this check and stores them. False if the store could not be had. */
@@ -155,7 +110,7 @@ export class RatingPrompt {
         return;
       }
     }
-    const present = presenter.get();
+    const present = this.dialog?.get();
     if (!present) return;
     let rated = false;
     try {
@@ -178,24 +133,4 @@ export class RatingPrompt {
       }
     }
   }
-}
-
-/** The rating check that the home and settings tabs run after their first frame. */
-export function useRatingCheck(): void {
-  const { prefs, rating, clock } = useServices();
-  const shown = useRef(false);
-  const started = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      const prompt = new RatingPrompt({ store: prefs, platform: rating, clock });
-      void prompt.load().then(() => {
-        if (shown.current && prompt.isDue) void prompt.open();
-      });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [prefs, rating, clock]);
 }
