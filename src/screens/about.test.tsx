@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import { renderWithApp } from '../test/renderWithApp';
 import { About, ABOUT_TITLE } from './about';
-import { MAX_SCALE, pinchView, zoomAt } from './zoom_view';
+import { MAX_SCALE, pinchView, zoomAt } from './zoomPanView';
 
 const blocks = () =>
   [...document.querySelectorAll<HTMLElement>('[data-about-block]')].map((el) => ({

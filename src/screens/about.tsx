@@ -4,7 +4,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator, useRouteKeys } from '../shell/routes';
 import { argb } from '../theme/palette';
-import { ZoomPanView } from './zoom_view';
+import { ZoomPanView } from './zoomPanView';
 import aboutWords from 'virtual:about-words';
 import { MuiLook } from '../theme/MuiLook';
 
