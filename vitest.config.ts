@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { chapterWords } from './scripts/chapterWords.ts';
+import { chapterWords } from './build/chapterWords.ts';
 
 export default defineConfig({
   plugins: [react(), chapterWords()],

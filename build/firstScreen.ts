@@ -2,9 +2,10 @@
 // titles as soon as the page and its font arrive, before the app's script has run.
 // The markup is the app's own components rendered by the build (src/app/firstScreen.tsx);
 // the app takes these nodes over when it starts (main.tsx).
-import { join, relative } from 'node:path';
-import { minify, runnerImport, type Plugin, type Rollup } from 'vite';
-import { chapterScript } from './chapterScripts.ts';
+import { relative } from 'node:path';
+import { minify, type Plugin, type Rollup } from 'vite';
+import { chapterScript } from '../scripts/chapterScripts.ts';
+import { loadAppSource } from './appSource.mjs';
 
 // window.__firstScreenTap, which the scripts below fill, is declared once, with the
 // app's taker of these taps.
@@ -201,12 +202,7 @@ export function firstScreen(): Plugin {
         const titles = ((await index?.()) ?? []).map((c) => c.title);
         if (!titles.length) throw new Error('The first screen needs the chapter index of the build.');
         // The components are run through the build's own module loader, under the same base.
-        const { module } = await runnerImport<Markup>(join(root, 'src/app/firstScreen.tsx'), {
-          root,
-          base,
-          logLevel: 'silent',
-          plugins: [builtImages(root, base, ctx.bundle ?? {})],
-        });
+        const [module] = (await loadAppSource(root, ['src/app/firstScreen.tsx'], { base, plugins: [builtImages(root, base, ctx.bundle ?? {})] })) as [Markup];
         const { markup, tiles } = module.firstScreenMarkup(titles);
         const files = Object.keys(ctx.bundle ?? {});
         const chapters = Array.from({ length: tiles }, (_, i) => {
