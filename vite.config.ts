@@ -6,6 +6,7 @@ import { compileEntryEagerly } from './build/compileEntryEagerly.ts';
 import { firstScreen } from './build/firstScreen.ts';
 import { preloadFirstFonts } from './build/preloadFirstFonts.ts';
 import { stagedOutDir } from './build/stagedOutDir.ts';
+import { themeColor } from './build/themeColor.ts';
 import { PRECACHE_LIMIT } from './build/wordsCheck.ts';
 import { BAR_TOP, dayPalette, pageBackground } from './src/theme/palette.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig({
     preloadFirstFonts(),
     firstScreen(),
     compileEntryEagerly(),
+    themeColor(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
