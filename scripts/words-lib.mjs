@@ -37,17 +37,18 @@ export function wordsDir(value = process.env.WORDS_DIR) {
 }
 
 /**
- * Loads every chapter's data and the shape of its words as the app sees them. Returns
- * { chapters: [{ n, data, shape }], about: shape, words }.
+ * Loads every chapter's data and the shape of its words as the app sees them, with the
+ * check of a words file. Returns { chapters: [{ n, data, shape }], about: shape, words }.
  */
 export async function loadStructure() {
   const pages = Array.from({ length: CHAPTERS }, (_, i) => `src/pages/page${i + 1}.ts`);
-  const [words, ...modules] = await loadAppSource(ROOT, ['src/template/words.ts', ...pages]);
+  const [words, check, ...modules] = await loadAppSource(ROOT, ['src/template/words.ts', 'build/checkWords.ts', ...pages]);
   const chapters = modules.map((mod, i) => {
     const data = mod.default;
     return { n: i + 1, data, shape: words.chapterSlots(data.blocks) };
   });
-  return { chapters, about: words.ABOUT_SLOTS, words };
+  // The app's own reading of the words, and the build's check of a words file.
+  return { chapters, about: words.ABOUT_SLOTS, words: { ...words, checkWords: check.checkWords } };
 }
 
 const CODES = {
