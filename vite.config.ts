@@ -1,13 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { chapterWords } from './build/chapterWords.ts';
-import { compileEntryEagerly } from './build/compileEntryEagerly.ts';
-import { firstScreen } from './build/firstScreen.ts';
-import { preloadFirstFonts } from './build/preloadFirstFonts.ts';
-import { stagedOutDir } from './build/stagedOutDir.ts';
-import { themeColor } from './build/themeColor.ts';
-import { PRECACHE_LIMIT } from './build/wordsCheck.ts';
+import { chapterWords } from './scripts/plugins/chapterWords.ts';
+import { compileEntryEagerly } from './scripts/plugins/compileEntryEagerly.ts';
+import { firstScreen } from './scripts/plugins/firstScreen.ts';
+import { preloadFirstFonts } from './scripts/plugins/preloadFirstFonts.ts';
+import { stagedOutDir } from './scripts/plugins/stagedOutDir.ts';
+import { themeColor } from './scripts/plugins/themeColor.ts';
+import { PRECACHE_LIMIT } from './scripts/plugins/wordsCheck.ts';
 import { BAR_TOP, dayPalette, pageBackground } from './src/theme/palette.ts';
 
 export default defineConfig({

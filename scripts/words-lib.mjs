@@ -4,7 +4,7 @@ import { lstatSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { printParseErrorCode, visit } from 'jsonc-parser';
-import { loadAppSource } from '../build/appSource.mjs';
+import { loadAppSource } from './plugins/appSource.mjs';
 
 // From the path, not a URL object: a test's page may stand in its own URL.
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,7 +42,7 @@ export function wordsDir(value = process.env.WORDS_DIR) {
  */
 export async function loadStructure() {
   const pages = Array.from({ length: CHAPTERS }, (_, i) => `src/pages/page${i + 1}.ts`);
-  const [words, check, ...modules] = await loadAppSource(ROOT, ['src/template/words.ts', 'build/checkWords.ts', ...pages]);
+  const [words, check, ...modules] = await loadAppSource(ROOT, ['src/template/words.ts', 'scripts/plugins/checkWords.ts', ...pages]);
   const chapters = modules.map((mod, i) => {
     const data = mod.default;
     return { n: i + 1, data, shape: words.chapterSlots(data.blocks) };

@@ -1,7 +1,8 @@
 // The words of a chapter come from a words file: one entry per block that carries
 // words, one string per word slot of that block, in the order of the blocks and
 // their runs. The file is checked against the chapter's structure at build time
-// (build/checkWords.ts); at run time its strings only fill the empty slots, as plain text.
+// (scripts/plugins/checkWords.ts); at run time its strings only fill the empty
+// slots, as plain text.
 import { RLO, type ChapterData, type Entry, type Run, type TextBlock } from './content';
 
 /**

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkWords } from '../../build/checkWords';
+import { checkWords } from '../../scripts/plugins/checkWords';
 import { CHAPTERS, countChapters, readWordsDir, type Structure } from '../../scripts/words-lib.mjs';
 import * as words from '../template/words';
 

@@ -1,6 +1,6 @@
 // A words file checked against the blocks it fills, for the build's words check
 // (wordsCheck.ts): every fault named with its file, block and slot.
-import type { ChapterOfFile, SlotBlock } from '../src/template/words.ts';
+import type { ChapterOfFile, SlotBlock } from '../../src/template/words.ts';
 
 // C0 and C1 controls and DEL; the bidirectional embeddings, overrides and isolates,
 // because the structure places every override itself.

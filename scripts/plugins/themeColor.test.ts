@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { BAR_TOP } from '../src/theme/palette.ts';
+import { BAR_TOP } from '../../src/theme/palette.ts';
 import { themeColor } from './themeColor.ts';
 
 const transform = (html: string) => (themeColor().transformIndexHtml as IndexHtmlTransformHook).call({} as never, html, {} as never);
-const page = readFileSync(join(__dirname, '..', 'index.html'), 'utf8');
+const page = readFileSync(join(__dirname, '..', '..', 'index.html'), 'utf8');
 
 describe('the page\'s theme colour', () => {
   it('is the palette\'s title bar colour, which index.html does not type', () => {

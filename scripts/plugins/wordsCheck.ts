@@ -3,7 +3,7 @@
 // A fault stops the build with its place.
 import { relative } from 'node:path';
 import type { Rollup } from 'vite';
-import { ABOUT_FILE, ROOT, chapterFile, loadStructure, readWordsDir, type Words } from '../scripts/words-lib.mjs';
+import { ABOUT_FILE, ROOT, chapterFile, loadStructure, readWordsDir, type Words } from '../words-lib.mjs';
 import { ABOUT, CHAPTER, numbers, type Content } from './chapterModules.ts';
 
 /**

@@ -1,7 +1,7 @@
 // Tests and the dev server take the words as they are: the build is the check.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { MAX_WORDS_BYTES, decodeWords, parseWords } from '../scripts/words-lib.mjs';
+import { MAX_WORDS_BYTES, decodeWords, parseWords } from '../words-lib.mjs';
 import type { Content } from './chapterModules.ts';
 
 export const unchecked = async (dir: string): Promise<Content> => ({

@@ -1,7 +1,7 @@
 // The browser's bar over the page takes the colour of the app's title bar, the palette's,
 // as the manifest's theme colour does: index.html holds the meta without a colour of its own.
 import type { Plugin } from 'vite';
-import { BAR_TOP } from '../src/theme/palette.ts';
+import { BAR_TOP } from '../../src/theme/palette.ts';
 
 const META = '<meta name="theme-color" />';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RLO as R, chapter, dividerGroup, item, itemPart, itemRuns, mark, body, numberLabel, reference, spacer, variantNote } from '../src/template/content.ts';
-import { chapterSlots, emptyWordsFile } from '../src/template/words.ts';
+import { RLO as R, chapter, dividerGroup, item, itemPart, itemRuns, mark, body, numberLabel, reference, spacer, variantNote } from '../../src/template/content.ts';
+import { chapterSlots, emptyWordsFile } from '../../src/template/words.ts';
 import { checkWords } from './checkWords.ts';
 
 // A small chapter with the shapes that matter: an item of two word runs between

@@ -2,8 +2,8 @@
 // words files. A build checks the words files against the chapters before anything else
 // (wordsCheck.ts); a fault stops it with its place.
 import type { Plugin } from 'vite';
-import { chapterChunkName } from '../scripts/chapterScripts.ts';
-import { wordsDir } from '../scripts/words-lib.mjs';
+import { chapterChunkName } from '../chapterScripts.ts';
+import { wordsDir } from '../words-lib.mjs';
 import { ABOUT, CHAPTER, CHAPTER_FILES_ID, INDEX, aboutModule, chapterModule, indexModule, numbers, type Content } from './chapterModules.ts';
 import { unchecked } from './wordsAsGiven.ts';
 import { checked, refuseOversized, wordsFault } from './wordsCheck.ts';

@@ -3,7 +3,7 @@
 // The markup is the app's own components rendered by the build (src/app/firstScreen.tsx);
 // the app takes these nodes over when it starts (main.tsx).
 import { minify, type Plugin } from 'vite';
-import { chapterScript } from '../scripts/chapterScripts.ts';
+import { chapterScript } from '../chapterScripts.ts';
 import { loadAppSource } from './appSource.mjs';
 import { builtImages } from './builtImages.ts';
 import { captureTaps, reloadWhenEntryFails } from './firstScreenScripts.ts';
@@ -16,7 +16,7 @@ async function inline<A extends unknown[]>(fn: (...args: A) => void, ...args: A)
   return `<script>${code.trim().replace(/<\//g, '<\\/')}</script>`;
 }
 
-type Markup = typeof import('../src/app/firstScreen.tsx');
+type Markup = typeof import('../../src/app/firstScreen.tsx');
 
 /**
  * The app's stylesheet put into the page in place of its link: on a first visit the link is

@@ -2,7 +2,7 @@
 // (titles, headings, links), and one module per chapter with its structure and its words,
 // loaded when the chapter is shown; the About page's words beside them.
 import { join } from 'node:path';
-import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, type Words } from '../scripts/words-lib.mjs';
+import { ABOUT_FILE, CHAPTERS, ROOT, chapterFile, type Words } from '../words-lib.mjs';
 
 export const INDEX = 'virtual:chapters';
 export const CHAPTER = 'virtual:words/chapter-';
