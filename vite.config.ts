@@ -1,57 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
-import { firstScreen } from './scripts/firstScreen.ts';
-import { PRECACHE_LIMIT, chapterWords } from './scripts/chapterWords.ts';
-import { stagedOutDir } from './scripts/stagedOutDir.ts';
+import { chapterWords } from './scripts/plugins/chapterWords.ts';
+import { compileEntryEagerly } from './scripts/plugins/compileEntryEagerly.ts';
+import { firstScreen } from './scripts/plugins/firstScreen.ts';
+import { preloadFirstFonts } from './scripts/plugins/preloadFirstFonts.ts';
+import { stagedOutDir } from './scripts/plugins/stagedOutDir.ts';
+import { themeColor } from './scripts/plugins/themeColor.ts';
+import { PRECACHE_LIMIT } from './scripts/plugins/wordsCheck.ts';
 import { BAR_TOP, dayPalette, pageBackground } from './src/theme/palette.ts';
-
-// The first screen uses the Arabic faces of Amiri, and the bold Latin one for the
-// blanks and digits of its titles: preload them so that the swap from the fallback
-// font does not shift the page or lay it out again.
-function preloadFirstFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((f) => /amiri-(arabic-400|arabic-700|latin-700)-normal-.*\.woff2$/.test(f));
-        return files.map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + f, crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-// Everything in the entry chunk runs at start. The hint has V8 compile all of it while
-// the script streams in, off the main thread, rather than each function on the main
-// thread when first called (half of the entry's evaluation, and much of the first render).
-function compileEntryEagerly(): Plugin {
-  return {
-    name: 'compile-entry-eagerly',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      // After the build's own additions to the entry, so that the hint is its first line.
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          // The page's entry, not the chapters, which are entries of the build's own (data only).
-          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.facadeModuleId?.startsWith('\0')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
-      },
-    },
-  };
-}
 
 export default defineConfig({
   plugins: [
@@ -61,6 +18,7 @@ export default defineConfig({
     preloadFirstFonts(),
     firstScreen(),
     compileEntryEagerly(),
+    themeColor(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -4,6 +4,7 @@ import { lstatSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { printParseErrorCode, visit } from 'jsonc-parser';
+import { loadAppSource } from './plugins/appSource.mjs';
 
 // From the path, not a URL object: a test's page may stand in its own URL.
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,31 +37,18 @@ export function wordsDir(value = process.env.WORDS_DIR) {
 }
 
 /**
- * Loads every chapter's data and the shape of its words through Vite, as the app
- * sees them. Returns { chapters: [{ n, data, shape }], about: shape, words }.
+ * Loads every chapter's data and the shape of its words as the app sees them, with the
+ * check of a words file. Returns { chapters: [{ n, data, shape }], about: shape, words }.
  */
 export async function loadStructure() {
-  const { createServer } = await import('vite');
-  const server = await createServer({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
+  const pages = Array.from({ length: CHAPTERS }, (_, i) => `src/pages/page${i + 1}.ts`);
+  const [words, check, ...modules] = await loadAppSource(ROOT, ['src/template/words.ts', 'scripts/plugins/checkWords.ts', ...pages]);
+  const chapters = modules.map((mod, i) => {
+    const data = mod.default;
+    return { n: i + 1, data, shape: words.chapterSlots(data.blocks) };
   });
-  try {
-    const words = await server.ssrLoadModule('/src/template/words.ts');
-    const chapters = [];
-    for (let n = 1; n <= CHAPTERS; n++) {
-      const mod = await server.ssrLoadModule(`/src/pages/page${n}.ts`);
-      const data = mod.default;
-      chapters.push({ n, data, shape: words.chapterSlots(data.blocks) });
-    }
-    return { chapters, about: words.ABOUT_SLOTS, words };
-  } finally {
-    await server.close();
-  }
+  // The app's own reading of the words, and the build's check of a words file.
+  return { chapters, about: words.ABOUT_SLOTS, words: { ...words, checkWords: check.checkWords } };
 }
 
 const CODES = {

@@ -1,4 +1,4 @@
-// Modules made by the build (scripts/chapterWords.ts).
+// Modules made by the build (scripts/plugins/chapterModules.ts).
 declare module 'virtual:chapters' {
   export const index: readonly unknown[];
   export const loaders: readonly (() => Promise<{ default: unknown; words?: unknown }>)[];

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { checkWords } from '../../scripts/plugins/checkWords';
 import { CHAPTERS, countChapters, readWordsDir, type Structure } from '../../scripts/words-lib.mjs';
 import * as words from '../template/words';
 
@@ -34,7 +35,7 @@ const structure = {
     { n: 4, data: { title: '2- y' }, shape: [{ name: 'item 1', slots: 1 }] },
   ],
   about: [{ name: 'opening line', slots: 1 }],
-  words,
+  words: { ...words, checkWords },
 } as unknown as Structure;
 
 const good = JSON.stringify({ chapter: 3, title: '1- x', blocks: [{ block: 'item 1', words: ['أ'] }, { block: 'item 2', words: ['ب', ''] }, { block: 'reference 1', words: [''] }] }, null, 2);
