@@ -16,7 +16,7 @@ import { useFontSizes } from '../shell/prefs';
 import { useIsColored, useIsDark } from '../shell/look';
 import { useWindowHeight, useWindowWidth } from '../shell/useWindowSize';
 import { BAR_GRADIENT, BAR_LINE, pageBackground, withOpacity } from '../theme/palette';
-import { chapterMeta, useChapter } from './chapterSource';
+import { useChapter, useChapters } from './useChapters';
 import { pageKeyOf, type ChapterMeta, type Entry } from './content';
 import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from '../shell/fontSizes';
 import { textStyles, type TextStyles } from './styles';
@@ -160,7 +160,7 @@ function LastContent({ chapter, blocks = [], styles }: { chapter: ChapterMeta; b
 
 /** A chapter's reading page. */
 export function ReadingPage({ n }: { n: number }) {
-  const chapter = chapterMeta(n);
+  const chapter = useChapters().chapterMeta(n);
   const loaded = useChapter(n);
   const state = useReadingPageState();
   const { share } = useServices();

@@ -2,18 +2,17 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
-import { freshChaptersEachTest, gatedSource } from '../test/chapters';
+import { gatedSource } from '../test/chapters';
 import { fakeServices, withServices } from '../test/services';
 import { RouteStack } from '../shell/routes';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
-import { chapterCount, chapterMeta } from './chapterSource';
+import { chapterMeta, chapterSource } from '../pages/registry';
+import type { Chapters } from './chapters';
 import { preloadMessageBar } from '../shell/messageBar';
 import { ChapterTile, TilesInViewLoader } from './tile';
 
-freshChaptersEachTest();
-
-const chapters = Array.from({ length: chapterCount() }, (_, i) => i + 1);
+const chapters = Array.from({ length: chapterSource.count }, (_, i) => i + 1);
 
 function renderTiles(favList: string) {
   const services = fakeServices({ stored: { fav_list: favList } });
@@ -47,14 +46,14 @@ describe("a tile's bookmark button", () => {
       const action = n === 3 || n === 24 ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية';
       expect(names[i]).toBe(`${action} ${chapterMeta(n)!.title}`);
     });
-    expect(new Set(names).size).toBe(chapterCount());
+    expect(new Set(names).size).toBe(chapterSource.count);
   });
 });
 
 describe('a tile', () => {
   it('starts loading as a finger lands on its tile, before the tap ends', () => {
     const src = gatedSource();
-    renderWithApp(<ChapterTile n={33} />);
+    renderWithApp(<ChapterTile n={33} />, { chapters: src.chapters });
     fireEvent.pointerDown(screen.getByText(chapterMeta(33)!.title));
     expect(src.purposes).toEqual([[33, 'ahead']]);
     expect(document.querySelector('.pager')).toBeNull();
@@ -132,19 +131,20 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   });
 
   // Each render has a loader of its own, as each app has.
-  const tiles = (...ns: number[]) =>
+  const tiles = (src: { chapters: Chapters }, ...ns: number[]) =>
     renderWithApp(
       <TilesInViewLoader>
         {ns.map((n) => (
           <ChapterTile key={n} n={n} />
         ))}
       </TilesInViewLoader>,
+      { chapters: src.chapters },
     );
 
   it('load one at a time at idle moments, ahead of use, and only those in view', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(1, 2, 3);
+    tiles(src, 1, 2, 3);
     await view.see({ 1: true, 2: true });
     expect(src.calls).toEqual([]);
     await view.idleMoment();
@@ -162,7 +162,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('wait until no tile has come into view or left it for a moment', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(1, 2, 3);
+    tiles(src, 1, 2, 3);
     await view.idleMoment();
     await view.see({ 1: true });
     await view.wait(200);
@@ -178,7 +178,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('skip a tile gone from view by the idle moment, and a chapter already loaded or tapped', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(4, 5, 6);
+    tiles(src, 4, 5, 6);
     fireEvent.pointerDown(screen.getByText(chapterMeta(6)!.title));
     await src.release(6);
     await view.see({ 4: true, 5: true, 6: true });
@@ -193,7 +193,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
     const view = fakeView();
     await view.keep(false);
     const src = gatedSource();
-    tiles(9);
+    tiles(src, 9);
     await view.see({ 9: true });
     await view.idleMoment();
     expect(src.calls).toEqual([]);
@@ -205,7 +205,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('belong to one app: none load once it is gone, and the next app asks afresh', async () => {
     const view = fakeView();
     const src = gatedSource();
-    const first = tiles(7);
+    const first = tiles(src, 7);
     await view.see({ 7: true });
     await view.idleMoment();
     await src.fail(7);
@@ -220,6 +220,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
           <ChapterTile n={7} />
         </TilesInViewLoader>
       </StrictMode>,
+      { chapters: src.chapters },
     );
     await view.see({ 7: true });
     await view.idleMoment();
@@ -230,7 +231,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('go on after a load that failed, and leave that chapter to a tap', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(7, 8);
+    tiles(src, 7, 8);
     await view.see({ 7: true, 8: true });
     await view.idleMoment();
     await src.fail(7);

@@ -2,14 +2,17 @@ import { createContext, memo, useContext, useEffect, useState, type ComponentTyp
 import { HOME_BUTTON_GRADIENT, type Palette } from '../theme/palette';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
-import { chapterMeta, loadChapter, loadedChapter, preloadChapter } from './chapterSource';
+import type { Chapters } from './chapters';
+import { useChapters } from './useChapters';
 import { pageKeyOf } from './content';
-import { openChapter } from './openChapter';
+import { useOpenChapter } from './openChapter';
 
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
   const inView = useContext(TilesInViewContext);
+  const { chapterMeta, preloadChapter } = useChapters();
+  const openChapter = useOpenChapter();
   // Taps that arrive before the pager covers the tile belong to the tap that opened it.
   const open = () => openChapter(nav, n);
   const press = (e: PointerEvent<HTMLDivElement>) => {
@@ -60,8 +63,10 @@ class TilesInView {
   /** Null where the browser has no way to tell; undefined while stopped. */
   private watcher: IntersectionObserver | null | undefined;
 
+  constructor(private readonly chapters: Chapters) {}
+
   private nextInView(): number | undefined {
-    return kept() ? [...this.inView.values()].find((n) => !this.asked.has(n) && !loadedChapter(n)) : undefined;
+    return kept() ? [...this.inView.values()].find((n) => !this.asked.has(n) && !this.chapters.loadedChapter(n)) : undefined;
   }
 
   private readonly loadNext = (): void => {
@@ -79,7 +84,7 @@ class TilesInView {
         this.loading = false;
         this.loadNext();
       };
-      loadChapter(n, 'ahead').then(done, done);
+      this.chapters.loadChapter(n, 'ahead').then(done, done);
     });
   };
 
@@ -126,7 +131,8 @@ const TilesInViewContext = createContext<TilesInView | null>(null);
 
 /** Loads ahead the chapters of the tiles drawn inside it while they are in view; tiles drawn alone load nothing ahead. */
 export function TilesInViewLoader({ children }: { children?: ReactNode }) {
-  const [loader] = useState(() => new TilesInView());
+  const chapters = useChapters();
+  const [loader] = useState(() => new TilesInView(chapters));
   useEffect(() => {
     loader.start();
     return () => loader.stop();

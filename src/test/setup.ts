@@ -1,11 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { provideChapters } from '../template/chapterSource';
-import { chapterSource } from '../pages/registry';
 import { messageBar } from '../shell/messageBar';
-
-provideChapters(chapterSource);
 
 // The same room for a busy machine as the tests' own timeout leaves.
 configure({ asyncUtilTimeout: 10_000 });

@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { useIsColored } from '../../shell/look';
 import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/routes';
 import { SEARCH_BAR, argb, pageBackground } from '../../theme/palette';
-import { openChapter } from '../../template/openChapter';
+import { useOpenChapter } from '../../template/openChapter';
 import { athkar, recentAthkar } from './search_list';
 import { MuiLook } from '../../theme/MuiLook';
 import bookFile from '../images/bok-searc.png';
@@ -109,6 +109,7 @@ export function DataSearch() {
 function DataSearchView() {
   const p = useTheme().app;
   const nav = useNavigator();
+  const openChapter = useOpenChapter();
   const isColored = useIsColored();
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
