@@ -6,7 +6,7 @@
 // every other preference is at its default until the app is live.
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
-import { Chapters } from '../template/chapters';
+import { makeChapters, type Chapters } from '../template/chapters';
 import { ChaptersProvider } from '../template/useChapters';
 import type { ChapterMeta } from '../template/content';
 import { BookmarkedIcon, ADD_LABEL, REMOVE_LABEL } from '../buttons/BookmarkToggle';
@@ -20,7 +20,7 @@ export { chooseLook, DAY, COLORED } from '../shell/look';
 
 /** The chapters as the build knows them: their titles, and no chapter's text. */
 export const firstScreenChapters = (titles: readonly string[]): Chapters =>
-  new Chapters({
+  makeChapters({
     count: titles.length,
     // A tile shows its title alone.
     meta: (n) => (titles[n - 1] === undefined ? undefined : ({ n, title: titles[n - 1] } as ChapterMeta)),

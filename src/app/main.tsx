@@ -9,7 +9,7 @@ import { shareSheet, webShare } from '../platform/ShareSheet';
 import { enableKeepAwake } from '../platform/keepAwake';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { ServicesProvider, makeServices, type Services } from '../platform/services';
-import { Chapters } from '../template/chapters';
+import { makeChapters } from '../template/chapters';
 import { ChaptersProvider } from '../template/useChapters';
 import { ChapterOpenings, ChapterOpeningsProvider } from '../template/openChapter';
 import { chapterSource } from '../pages/registry';
@@ -28,7 +28,7 @@ const deviceServices = (): Services =>
   });
 
 export async function main(): Promise<void> {
-  const chapters = new Chapters(chapterSource);
+  const chapters = makeChapters(chapterSource);
   const openings = new ChapterOpenings();
   const tap = new FirstScreenTap(chapters);
   tap.keepTaps();

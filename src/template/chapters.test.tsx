@@ -17,6 +17,21 @@ describe('the number of chapters', () => {
   });
 });
 
+describe("one app's chapters", () => {
+  it('are its own: a chapter another app has loaded is loaded anew, once', async () => {
+    const src = gatedSource();
+    const other = gatedSource();
+    const first = src.chapters.loadChapter(7);
+    await src.release(7);
+    expect(src.chapters.loadedChapter(7)).toBe(await first);
+    expect(other.chapters.loadedChapter(7)).toBeUndefined();
+    other.chapters.preloadChapter(7);
+    other.chapters.preloadChapter(7);
+    expect(other.calls).toEqual([7]);
+    await other.release(7);
+  });
+});
+
 describe('a chapter loaded on first use', { timeout: 30_000 }, () => {
   it('keeps the page standing when the load fails, and tries again when the page is shown again', async () => {
     const src = gatedSource();

@@ -12,61 +12,66 @@ export interface RetriedChapters {
   load(n: number): void;
 }
 
+/** The chapters shown, and their loads tried again: one per app's chapters. */
+export interface ShownChapters {
+  /** A view shows chapter n until the returned function is called. */
+  showing(n: number): () => void;
+  /** A load of chapter n failed: tried again after a pause, if it is still shown then. */
+  retryLater(n: number): void;
+  /** Chapter n arrived: it is tried no more. */
+  stopRetry(n: number): void;
+}
+
 // A file that fails is no new version (that reloads the page): a shown chapter is tried
 // again by itself, after a pause that grows, and at once when the browser is back online.
+export function shownChapters(chapters: RetriedChapters): ShownChapters {
+  const shown = new Map<number, number>();
+  const retries = new Map<number, ReturnType<typeof setTimeout>>();
+  // The browser coming back online is heard while a chapter is shown.
+  let stopHearing: (() => void) | undefined;
 
-/** The chapters shown, and their loads tried again: one per app's chapters. */
-export class ShownChapters {
-  private readonly shown = new Map<number, number>();
-  private readonly retries = new Map<number, ReturnType<typeof setTimeout>>();
-  /** Ends the hearing of the browser coming back online, heard while a chapter is shown. */
-  private stopHearing: (() => void) | undefined;
-
-  constructor(private readonly chapters: RetriedChapters) {}
-
-  /** A view shows chapter n until the returned function is called. */
-  showing(n: number): () => void {
-    this.stopHearing ??= onOnline(this.retryNow);
-    this.shown.set(n, (this.shown.get(n) ?? 0) + 1);
-    return () => {
-      const left = (this.shown.get(n) ?? 1) - 1;
-      if (left > 0) this.shown.set(n, left);
-      else {
-        this.shown.delete(n);
-        this.stopRetry(n);
-      }
-      if (this.shown.size === 0) {
-        this.stopHearing?.();
-        this.stopHearing = undefined;
-      }
-    };
+  function stopRetry(n: number): void {
+    clearTimeout(retries.get(n));
+    retries.delete(n);
   }
 
-  /** Chapter n arrived: it is tried no more. */
-  stopRetry(n: number): void {
-    clearTimeout(this.retries.get(n));
-    this.retries.delete(n);
-  }
-
-  /** A load of chapter n failed: tried again after a pause, if it is still shown then. */
-  retryLater(n: number): void {
-    this.stopRetry(n);
-    if (!this.shown.has(n) || this.chapters.has(n)) return;
-    const pause = retryPause(this.chapters.failures(n) || 1);
-    this.retries.set(
+  function retryLater(n: number): void {
+    stopRetry(n);
+    if (!shown.has(n) || chapters.has(n)) return;
+    const pause = retryPause(chapters.failures(n) || 1);
+    retries.set(
       n,
       setTimeout(() => {
-        this.retries.delete(n);
-        if (this.shown.has(n)) this.chapters.load(n);
+        retries.delete(n);
+        if (shown.has(n)) chapters.load(n);
       }, pause),
     );
   }
 
-  private readonly retryNow = (): void => {
-    for (const n of this.shown.keys()) {
-      if (this.chapters.has(n) || this.chapters.loading(n) || !this.chapters.failures(n)) continue;
-      this.stopRetry(n);
-      this.chapters.load(n);
+  function retryNow(): void {
+    for (const n of shown.keys()) {
+      if (chapters.has(n) || chapters.loading(n) || !chapters.failures(n)) continue;
+      stopRetry(n);
+      chapters.load(n);
     }
-  };
+  }
+
+  function showing(n: number): () => void {
+    stopHearing ??= onOnline(retryNow);
+    shown.set(n, (shown.get(n) ?? 0) + 1);
+    return () => {
+      const left = (shown.get(n) ?? 1) - 1;
+      if (left > 0) shown.set(n, left);
+      else {
+        shown.delete(n);
+        stopRetry(n);
+      }
+      if (shown.size === 0) {
+        stopHearing?.();
+        stopHearing = undefined;
+      }
+    };
+  }
+
+  return { showing, retryLater, stopRetry };
 }

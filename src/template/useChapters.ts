@@ -1,10 +1,10 @@
 import { createContext, createElement, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Chapters } from './chapters';
+import { makeChapters, type Chapters } from './chapters';
 import type { ChapterData } from './content';
 import { useStore } from '../shell/store';
 
 /** With nothing handed in: no chapter at all, so that a view drawn alone shows none and loads none. */
-const none = new Chapters({ count: 0, meta: () => undefined, load: (n) => Promise.reject(new Error(`no chapter ${n}`)) });
+const none: Chapters = makeChapters({ count: 0, meta: () => undefined, load: (n) => Promise.reject(new Error(`no chapter ${n}`)) });
 
 const ChaptersContext = createContext<Chapters>(none);
 

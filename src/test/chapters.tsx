@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import { chapterMeta, chapterSource, loadChapterData } from '../pages/registry';
 import type { LoadPurpose } from '../template/chapterSource';
-import { Chapters } from '../template/chapters';
+import { makeChapters, type Chapters } from '../template/chapters';
 import { ChaptersProvider } from '../template/useChapters';
 import { ChapterOpenings, ChapterOpeningsProvider } from '../template/openChapter';
 import type { ChapterData } from '../template/content';
 
 /** The app's own chapters, none loaded yet: a render's own, as each app has its own. */
-export const appChapters = (): Chapters => new Chapters(chapterSource);
+export const appChapters = (): Chapters => makeChapters(chapterSource);
 
 /** A render wrapper that hands the views these chapters (the app's own, fresh, unless given) and openings of their own. */
 export function withChapters(chapters: Chapters = appChapters()) {
@@ -27,7 +27,7 @@ export function gatedSource(count = chapterSource.count) {
   const agains: number[] = [];
   const gates = new Map<number, { ok: (c: ChapterData) => void; fail: (e: Error) => void }>();
   const firstGates = new Map<number, (c: ChapterData) => void>();
-  const chapters = new Chapters({
+  const chapters = makeChapters({
     count,
     meta: chapterMeta,
     load: (n, purpose, again) => {
