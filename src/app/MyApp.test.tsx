@@ -7,7 +7,9 @@ import type { Services } from '../platform/services';
 import { fakeServices, withServices } from '../test/services';
 import { PushClient } from '../platform/push';
 import { pushAppId } from '../config';
-import { FirstScreenTap, FirstScreenTapProvider } from '../template/firstScreenTap';
+import { FirstScreenTap, FirstScreenTapProvider } from './firstScreenTap';
+import type { Chapters } from '../template/chapters';
+import { appChapters } from '../test/chapters';
 
 const tab = (name: string | { name: string }) =>
   within(screen.getByRole('navigation')).getByRole('button', typeof name === 'string' ? { name } : name);
@@ -24,8 +26,8 @@ let services: Services;
 /** The app's commits so far: a look chosen anew redraws the app. */
 let commits = 0;
 
-/** The app as its entry starts it; `tap`: the first-screen taps its entry kept. */
-function start(stored: Record<string, unknown> = {}, given: Partial<Services> = {}, tap = new FirstScreenTap()) {
+/** The app as its entry starts it, with its chapters; `tap`: the first-screen taps its entry kept. */
+function start(stored: Record<string, unknown> = {}, given: Partial<Services> = {}, chapters: Chapters = appChapters(), tap = new FirstScreenTap(chapters)) {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
   services = fakeServices(given);
   return render(
@@ -34,7 +36,7 @@ function start(stored: Record<string, unknown> = {}, given: Partial<Services> = 
         <MyApp />
       </FirstScreenTapProvider>
     </Profiler>,
-    { wrapper: withServices(services) },
+    { wrapper: withServices(services, chapters) },
   );
 }
 
@@ -122,10 +124,11 @@ describe('the root view and the stored look', () => {
 describe('taps on titles while the app starts', () => {
   it('draws a chapter tapped before the app ran whole in its first frame, over a home list still to come', async () => {
     window.__firstScreenTap = 5;
-    const tap = new FirstScreenTap();
+    const chapters = appChapters();
+    const tap = new FirstScreenTap(chapters);
     tap.keepTaps();
     await tap.tappedChapterText();
-    start({}, {}, tap);
+    start({}, {}, chapters, tap);
     expect(document.querySelectorAll('.pager')).toHaveLength(1);
     expect(document.querySelector('.pager [data-chapter="5"][data-loaded] [data-kind="heading"]')).not.toBeNull();
     // The tiles come after, in an interruptible render.

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Home, useBuildsDrawing } from '../screens/home';
 import { Icon, type IconName } from '../buttons/Icon';
-import { useFirstScreenTaps } from '../template/firstScreenTap';
+import { useFirstScreenTaps } from './firstScreenTap';
 import { keepForReload, takeAfterReload } from '../shell/afterReload';
 import { PartWaiting, RetryingPart, importAgain, lazyPart } from '../shell/loadPart';
 import { useIsColored } from '../shell/look';

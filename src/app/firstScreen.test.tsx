@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { act } from '@testing-library/react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookmarkedLook, drawStoredBookmarks, firstScreenLookCss, firstScreenMarkup } from './firstScreen';
+import { bookmarkedLook, drawStoredBookmarks, firstScreenChapters, firstScreenLookCss, firstScreenMarkup } from './firstScreen';
+import { ChaptersProvider } from '../template/useChapters';
 import { MyApp } from './MyApp';
 import { ServicesProvider } from '../platform/services';
 import { fakeServices } from '../test/services';
@@ -98,7 +99,9 @@ describe('the app taking the first screen over', () => {
         host,
         <StrictMode>
           <ServicesProvider value={services}>
-            <MyApp firstScreen />
+            <ChaptersProvider value={firstScreenChapters(titles)}>
+              <MyApp firstScreen />
+            </ChaptersProvider>
           </ServicesProvider>
         </StrictMode>,
         { onRecoverableError: (e) => recoverable.push(e) },

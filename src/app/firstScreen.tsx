@@ -6,7 +6,8 @@
 // every other preference is at its default until the app is live.
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
-import { provideChapters } from '../template/chapterSource';
+import { makeChapters, type Chapters } from '../template/chapters';
+import { ChaptersProvider } from '../template/useChapters';
 import type { ChapterMeta } from '../template/content';
 import { BookmarkedIcon, ADD_LABEL, REMOVE_LABEL } from '../buttons/BookmarkToggle';
 import { HOME_BUTTON_ON_SIZE } from '../buttons/home_circle';
@@ -17,17 +18,22 @@ import { MyApp } from './MyApp';
 export { firstScreenLookCss } from '../theme/firstScreenLook';
 export { chooseLook, DAY, COLORED } from '../shell/look';
 
-/** The app's first frame with these titles, and the number of tiles in it. */
-export function firstScreenMarkup(titles: readonly string[]): { markup: string; tiles: number } {
-  provideChapters({
+/** The chapters as the build knows them: their titles, and no chapter's text. */
+export const firstScreenChapters = (titles: readonly string[]): Chapters =>
+  makeChapters({
     count: titles.length,
     // A tile shows its title alone.
     meta: (n) => (titles[n - 1] === undefined ? undefined : ({ n, title: titles[n - 1] } as ChapterMeta)),
     load: (n) => Promise.reject(new Error(`no chapter ${n} in the build`)),
   });
+
+/** The app's first frame with these titles, and the number of tiles in it. */
+export function firstScreenMarkup(titles: readonly string[]): { markup: string; tiles: number } {
   const markup = renderToString(
     <StrictMode>
-      <MyApp firstScreen />
+      <ChaptersProvider value={firstScreenChapters(titles)}>
+        <MyApp firstScreen />
+      </ChaptersProvider>
     </StrictMode>,
   );
   return { markup, tiles: markup.match(/ data-chapter-tile="/g)?.length ?? 0 };

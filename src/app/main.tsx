@@ -9,13 +9,13 @@ import { shareSheet, webShare } from '../platform/ShareSheet';
 import { makeKeepAwake } from '../platform/keepAwake';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { ServicesProvider, makeServices, type Services } from '../platform/services';
-import { provideChapters } from '../template/chapterSource';
+import { makeChapters } from '../template/chapters';
+import { ChaptersProvider } from '../template/useChapters';
+import { ChapterOpenings, ChapterOpeningsProvider } from '../template/openChapter';
 import { chapterSource } from '../pages/registry';
-import { FirstScreenTap, FirstScreenTapProvider } from '../template/firstScreenTap';
+import { FirstScreenTap, FirstScreenTapProvider } from './firstScreenTap';
 import { MessageBar, MessageBarProvider } from '../shell/messageBar';
 import { LINK_COPIED } from '../buttons/sharebutton';
-
-provideChapters(chapterSource);
 
 /** The device's own services, handed to the app once; the web's store review, push, ads and bars are the defaults. */
 const deviceServices = (messageBar: MessageBar): Services =>
@@ -28,7 +28,9 @@ const deviceServices = (messageBar: MessageBar): Services =>
   });
 
 export async function main(): Promise<void> {
-  const tap = new FirstScreenTap();
+  const chapters = makeChapters(chapterSource);
+  const openings = new ChapterOpenings();
+  const tap = new FirstScreenTap(chapters);
   tap.keepTaps();
   // The store is loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
@@ -46,11 +48,15 @@ export async function main(): Promise<void> {
   const app = (firstScreen: boolean) => (
     <StrictMode>
       <ServicesProvider value={services}>
-        <FirstScreenTapProvider value={tap}>
-          <MessageBarProvider value={messageBar}>
-            <MyApp firstScreen={firstScreen} />
-          </MessageBarProvider>
-        </FirstScreenTapProvider>
+        <ChaptersProvider value={chapters}>
+          <ChapterOpeningsProvider value={openings}>
+            <FirstScreenTapProvider value={tap}>
+              <MessageBarProvider value={messageBar}>
+                <MyApp firstScreen={firstScreen} />
+              </MessageBarProvider>
+            </FirstScreenTapProvider>
+          </ChapterOpeningsProvider>
+        </ChaptersProvider>
       </ServicesProvider>
     </StrictMode>
   );

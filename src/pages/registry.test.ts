@@ -25,8 +25,8 @@ describe('the book', () => {
   });
 
   it('lists a new set of 134 reading pages at every call, chapter i + 1 at index i', () => {
-    const a = getListFiles();
-    const b = getListFiles();
+    const a = getListFiles(allMeta().length);
+    const b = getListFiles(allMeta().length);
     expect(a).toHaveLength(134);
     expect(a).not.toBe(b);
     expect(a[0].displayName).toBe('Page1');

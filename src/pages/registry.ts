@@ -3,7 +3,7 @@ import type { ChapterData, ChapterMeta, Heading } from '../template/content';
 import type { ChapterSource, LoadPurpose } from '../template/chapterSource';
 import { fillWords, type Words } from '../template/words';
 import { loadPart } from '../shell/loadPart';
-import { openAfterReload } from '../template/firstScreenTap';
+import { openAfterReload } from '../shell/afterReload';
 
 // The index (titles, headings, links) comes with the first screen; each chapter's
 // blocks and words are a module of their own, loaded when the chapter is shown.

@@ -6,7 +6,7 @@ import { FAV_KEY, bookmarkedChapters } from '../buttons/bookmarks';
 import { readString, usePreference } from '../shell/prefs';
 import { useIsColored } from '../shell/look';
 import { BLUE, PINK_900, pageBackground } from '../theme/palette';
-import { chapterCount } from '../template/chapterSource';
+import { useChapters } from '../template/useChapters';
 import { FavPageList } from './FavPageList';
 import { MuiLook } from '../theme/MuiLook';
 
@@ -14,7 +14,7 @@ import { MuiLook } from '../theme/MuiLook';
  * Whether the list has anything to show. Only entries that name a chapter count,
  * so a stored text without any leaves the empty-state texts up, not a blank page.
  */
-export const _hasFavPages = (favList: string): boolean => bookmarkedChapters(favList, chapterCount()).length > 0;
+export const _hasFavPages = (favList: string, count: number): boolean => bookmarkedChapters(favList, count).length > 0;
 
 /** The bookmarks tab. */
 export function Favorites() {
@@ -57,7 +57,8 @@ function FavoritesView() {
   const p = useTheme().app;
   const isColored = useIsColored();
   const favList = usePreference(FAV_KEY, readString, '');
-  const hasFav = _hasFavPages(favList);
+  const { chapterCount } = useChapters();
+  const hasFav = _hasFavPages(favList, chapterCount());
   const chapters = bookmarkedChapters(favList, chapterCount());
   const heading = useRef<HTMLHeadingElement>(null);
   const list = useRef<HTMLDivElement>(null);

@@ -3,9 +3,9 @@ import { Icon } from '../buttons/Icon';
 import { usePalette } from '../theme/look';
 import { useIsColored } from '../shell/look';
 import { pageBackground } from '../theme/palette';
-import { chapterCount } from '../template/chapterSource';
+import { useChapters } from '../template/useChapters';
 import { tileOf } from '../template/tileOf';
-import { useFirstScreenTapKept } from '../template/firstScreenTap';
+import { useFirstScreenTapKept } from '../shell/keptTap';
 import { useRatingCheck } from './useRatingCheck';
 import { useOpenSearch } from './search/openSearch';
 import logoFile from './images/logo.png';
@@ -16,7 +16,7 @@ const HEADER_HEIGHT = 65;
 // so that the first screen does not wait for 134 tiles. Under a chapter tapped on the
 // first screen, which opens in the same frame, every tile waits for that render. The
 // first screen the build draws, which knows no screen, has as many as a tall phone shows.
-const tilesFor = (height: number) => Math.min(chapterCount(), Math.ceil(height / 56) + 2);
+const tilesFor = (height: number, count: number) => Math.min(count, Math.ceil(height / 56) + 2);
 
 const noChange = () => () => undefined;
 /** True while the page's markup from the build is drawn or taken over, false once the app draws its own. */
@@ -30,10 +30,11 @@ export function Home() {
   useRatingCheck();
   const buildsDrawing = useBuildsDrawing();
   const tapKept = useFirstScreenTapKept();
-  const [shownTiles, setShownTiles] = useState(() => (buildsDrawing ? tilesFor(900) : tapKept ? 0 : tilesFor(window.innerHeight)));
+  const { chapterCount } = useChapters();
+  const [shownTiles, setShownTiles] = useState(() => (buildsDrawing ? tilesFor(900, chapterCount()) : tapKept ? 0 : tilesFor(window.innerHeight, chapterCount())));
   useEffect(() => {
     startTransition(() => setShownTiles(chapterCount()));
-  }, []);
+  }, [chapterCount]);
 
   const background = pageBackground(p, isColored);
   const logo = `url(${logoFile})`;

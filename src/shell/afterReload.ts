@@ -31,3 +31,12 @@ export function takeAfterReload(key: string, valid: (n: number) => boolean): num
     return undefined;
   }
 }
+
+/** The chapter a reader was opening when the page reloaded for a new version; kept for the tab alone. */
+const AFTER_RELOAD_KEY = 'open-after-reload';
+
+/** The page is about to reload while chapter n is being opened: the reloaded app opens it. */
+export const openAfterReload = (n: number): void => keepForReload(AFTER_RELOAD_KEY, n);
+
+/** The chapter left to open by the reload before this start, taken once; `isChapter` tells a chapter's number. */
+export const takeOpenAfterReload = (isChapter: (n: number) => boolean): number | undefined => takeAfterReload(AFTER_RELOAD_KEY, isChapter);

@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
-import { freshChaptersEachTest, gatedSource, watchAdded } from '../test/chapters';
+import { gatedSource, watchAdded } from '../test/chapters';
 import { chapterMeta as registryMeta, loadChapterData } from '../pages/registry';
 import { ChapterTile } from './tile';
-
-freshChaptersEachTest();
 
 describe('a chapter opened by a tap on its tile', { timeout: 30_000 }, () => {
   it('is opened by a tile, which removes the message shown', async () => {
@@ -21,7 +19,7 @@ describe('a chapter opened by a tap on its tile', { timeout: 30_000 }, () => {
   it('opens a tapped chapter whole once its text arrives, or without it after a moment', async () => {
     const src = gatedSource();
     const text = await loadChapterData(44);
-    renderWithApp(<ChapterTile n={44} />);
+    renderWithApp(<ChapterTile n={44} />, { chapters: src.chapters });
     // Chapter 44's page as it is added: with its text or without.
     const { added, watch } = watchAdded(44);
     fireEvent.click(screen.getByText(registryMeta(44)!.title));
@@ -33,7 +31,7 @@ describe('a chapter opened by a tap on its tile', { timeout: 30_000 }, () => {
     act(() => (document.querySelector('[aria-label="رجوع"]') as HTMLElement).click());
     await waitFor(() => expect(document.querySelector('.pager')).toBeNull());
     cleanup();
-    renderWithApp(<ChapterTile n={61} />);
+    renderWithApp(<ChapterTile n={61} />, { chapters: src.chapters });
     fireEvent.click(screen.getByText(registryMeta(61)!.title));
     await waitFor(() => expect(document.querySelector('[data-chapter="61"]')).not.toBeNull());
     expect(document.querySelector('[data-chapter="61"]')).not.toHaveAttribute('data-loaded');

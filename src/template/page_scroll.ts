@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
-import { chapterCount } from './chapterSource';
 import { readingPageOf } from './readingPageOf';
 
-/** The 134 reading pages in chapter order: index i holds chapter i + 1. A new list at every call. */
-export function getListFiles(): ComponentType[] {
+/** The reading pages of the `count` chapters (the book's 134) in chapter order: index i holds chapter i + 1. A new list at every call. */
+export function getListFiles(count: number): ComponentType[] {
   const list: ComponentType[] = [];
-  for (let n = 1; n <= chapterCount(); n++) list.push(readingPageOf(n));
+  for (let n = 1; n <= count; n++) list.push(readingPageOf(n));
   return list;
 }

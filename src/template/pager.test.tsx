@@ -1,11 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
-import { blocks, column, freshChaptersEachTest, gatedSource, mountedPages as mounted, paints, watchAdded } from '../test/chapters';
-import { loadChapter } from './chapterSource';
+import { appChapters, blocks, column, gatedSource, mountedPages as mounted, paints, watchAdded } from '../test/chapters';
 import { ChapterPager } from './pager';
-
-freshChaptersEachTest();
 
 describe('the pager', () => {
   it.each([
@@ -19,8 +16,9 @@ describe('the pager', () => {
   });
 
   it('keeps the page it rests on usable while a finger drags past the middle, and hands over once the pages rest', async () => {
-    await Promise.all([4, 5, 6].map((n) => loadChapter(n)));
-    renderWithApp(<ChapterPager initialPage={4} />);
+    const chapters = appChapters();
+    await Promise.all([4, 5, 6].map((n) => chapters.loadChapter(n)));
+    renderWithApp(<ChapterPager initialPage={4} />, { chapters });
     const pager = document.querySelector('.pager') as HTMLElement;
     await waitFor(() => expect(pager.querySelector('[data-page-index="5"]')).not.toBeNull());
     const inert = () => [4, 5].map((i) => pager.querySelector(`[data-page-index="${i}"]`)?.hasAttribute('inert'));
@@ -47,7 +45,7 @@ describe('the pager', () => {
 describe('the pages beside the shown one', { timeout: 30_000 }, () => {
   it('has the neighbours of the shown page loading, and shows a loaded neighbour whole at once', async () => {
     const src = gatedSource();
-    renderWithApp(<ChapterPager initialPage={9} />);
+    renderWithApp(<ChapterPager initialPage={9} />, { chapters: src.chapters });
     await waitFor(() => expect([...src.calls].sort((x, y) => x - y)).toEqual([9, 10, 11]));
     await src.release(9);
     await src.release(10);
@@ -62,7 +60,7 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
 
   it('mounts the neighbours only once the shown page has its blocks, which then wait for no one', async () => {
     const src = gatedSource();
-    renderWithApp(<ChapterPager initialPage={9} />);
+    renderWithApp(<ChapterPager initialPage={9} />, { chapters: src.chapters });
     await waitFor(() => expect(src.calls).toContain(11));
     await src.release(9);
     await src.release(11);
@@ -73,7 +71,8 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
   });
 
   it('builds a neighbour whose chapter is in already after the page opened is painted, not in its frame', async () => {
-    await Promise.all([loadChapter(9), loadChapter(10), loadChapter(11)]);
+    const chapters = appChapters();
+    await Promise.all([chapters.loadChapter(9), chapters.loadChapter(10), chapters.loadChapter(11)]);
     // Frames are held until the test lets them run: on a busy machine the first frame's
     // timer could otherwise be due before the task that looks at what came before it.
     const frames = new Map<number, FrameRequestCallback>();
@@ -84,7 +83,7 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
     });
     const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((n) => void frames.delete(n));
     try {
-      renderWithApp(<ChapterPager initialPage={9} />);
+      renderWithApp(<ChapterPager initialPage={9} />, { chapters });
       // The effects and renders that come before the next frame.
       await waitFor(() => expect(blocks(10)).toBeGreaterThan(0));
       expect(mounted()).toEqual([9]);
@@ -102,7 +101,7 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
 
   it('mounts a neighbour once its own chapter is in, with its blocks from its first draw', async () => {
     const src = gatedSource();
-    renderWithApp(<ChapterPager initialPage={9} />);
+    renderWithApp(<ChapterPager initialPage={9} />, { chapters: src.chapters });
     // Whether chapter 11's page (the next one) has its blocks when it is added.
     const { added, watch } = watchAdded(11);
     await waitFor(() => expect(src.calls).toContain(11));
@@ -119,17 +118,18 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
   });
 
   it('builds a page beside the shown one a step at a time, and whole in the end', async () => {
-    const data = await loadChapter(29);
-    await loadChapter(30);
+    const chapters = appChapters();
+    const data = await chapters.loadChapter(29);
+    await chapters.loadChapter(30);
     // Chapter 29 opened: its first draw.
     const opened = watchAdded(29);
-    const first = renderWithApp(<ChapterPager initialPage={28} />);
+    const first = renderWithApp(<ChapterPager initialPage={28} />, { chapters });
     await waitFor(() => expect(opened.entries).not.toHaveLength(0));
     opened.watch.disconnect();
     first.unmount();
     // Chapter 29 beside the shown chapter 30: a smaller first draw, then the rest.
     const beside = watchAdded(29);
-    renderWithApp(<ChapterPager initialPage={29} />);
+    renderWithApp(<ChapterPager initialPage={29} />, { chapters });
     await waitFor(() => expect(beside.entries).not.toHaveLength(0));
     beside.watch.disconnect();
     expect(beside.entries[0]).toBeGreaterThan(0);
@@ -149,9 +149,10 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
       (pager.querySelector(`[data-page-index="${pager.getAttribute('data-page')}"]`) as HTMLElement | null)?.style.transform === 'translate3d(0px, 0, 0)';
 
     it('build no more of a page while dragged and while they settle, and go on once they rest', async () => {
-      const data = await loadChapter(29);
-      await Promise.all([loadChapter(28), loadChapter(30)]);
-      renderWithApp(<ChapterPager initialPage={28} />);
+      const chapters = appChapters();
+      const data = await chapters.loadChapter(29);
+      await Promise.all([chapters.loadChapter(28), chapters.loadChapter(30)]);
+      renderWithApp(<ChapterPager initialPage={28} />, { chapters });
       const pager = document.querySelector('.pager') as HTMLElement;
       // The finger comes before the page's next batch, which waits for the first paint.
       const lift = dragOn(pager);
@@ -172,18 +173,20 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
     });
 
     it('hold nothing back once the pager is taken away under the finger', async () => {
-      const data = await loadChapter(29);
-      await Promise.all([loadChapter(28), loadChapter(30)]);
-      const first = renderWithApp(<ChapterPager initialPage={28} />);
+      const chapters = appChapters();
+      const data = await chapters.loadChapter(29);
+      await Promise.all([chapters.loadChapter(28), chapters.loadChapter(30)]);
+      const first = renderWithApp(<ChapterPager initialPage={28} />, { chapters });
       dragOn(document.querySelector('.pager') as HTMLElement);
       first.unmount();
-      renderWithApp(<ChapterPager initialPage={28} />);
+      renderWithApp(<ChapterPager initialPage={28} />, { chapters });
       await waitFor(() => expect(column(29)).toBe(data.blocks.length));
     });
   });
 
   it('builds the next page beside the shown one first, and the one before once the next has its first blocks', async () => {
-    await Promise.all([loadChapter(28), loadChapter(29), loadChapter(30)]);
+    const chapters = appChapters();
+    await Promise.all([chapters.loadChapter(28), chapters.loadChapter(29), chapters.loadChapter(30)]);
     // Each page as it is added, with how much of the next chapter's page is built by then.
     const added: [number, number][] = [];
     const watch = new MutationObserver((ms) => {
@@ -192,7 +195,7 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
           if (node instanceof HTMLElement && node.hasAttribute('data-page-index')) added.push([Number(node.dataset.pageIndex), column(30)]);
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    renderWithApp(<ChapterPager initialPage={28} />);
+    renderWithApp(<ChapterPager initialPage={28} />, { chapters });
     // The shown page comes with the pager itself.
     await waitFor(() => expect(added.map(([i]) => i)).toEqual([29, 27]));
     watch.disconnect();
@@ -209,7 +212,7 @@ describe('the pages beside the shown one', { timeout: 30_000 }, () => {
         for (const node of m.removedNodes) if (node instanceof HTMLElement && node.hasAttribute('data-page-index')) removed.push(Number(node.dataset.pageIndex));
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    renderWithApp(<ChapterPager initialPage={29} />);
+    renderWithApp(<ChapterPager initialPage={29} />, { chapters: src.chapters });
     await waitFor(() => expect(src.calls).toContain(29));
     await src.release(30);
     await src.release(29);

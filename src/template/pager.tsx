@@ -3,7 +3,7 @@ import type { RouteBuilder } from '../shell/routes';
 import { getListFiles } from './page_scroll';
 import { BuiltBeside } from './entryList';
 import { afterNextPaint } from './afterPaint';
-import { useChapter, preloadChapter, useChapterArrived } from './chapterSource';
+import { useChapter, useChapterArrived, useChapters } from './useChapters';
 import { mountedPages, pagesInView, type Rest } from './mountedPages';
 import { PagesInMotion, pagesMotion } from './pagesMotion';
 import { useFocusOnPage, usePagerKeys } from './pagerKeyboard';
@@ -24,7 +24,8 @@ const sameShape = (a: number, b: number) => Math.floor(a) === Math.floor(b) && M
  * the shown page and one neighbour on each side are mounted.
  */
 export function ChapterPager({ initialPage }: { initialPage: number }) {
-  const pages = useMemo<readonly ComponentType[]>(() => Object.freeze(getListFiles()), []);
+  const { chapterCount, preloadChapter } = useChapters();
+  const pages = useMemo<readonly ComponentType[]>(() => Object.freeze(getListFiles(chapterCount())), [chapterCount]);
   const last = pages.length - 1;
   // The pages move with the finger and the spring outside React: each frame sets only their
   // transforms. React hears of the position when what it draws from it changes: the pages
@@ -117,7 +118,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
         preloadChapter(centre);
         preloadChapter(centre + 2);
       }),
-    [centre],
+    [centre, preloadChapter],
   );
   // The page a reader can use is the one the pages rest on: switching it in the middle of
   // a swipe would restyle both pages (inert) while the finger moves.

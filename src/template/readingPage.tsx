@@ -6,7 +6,7 @@ import { useServices } from '../platform/services';
 import { bannerAdUnitId } from '../config';
 import { useWindowWidth } from '../shell/useWindowSize';
 import { pageBackground } from '../theme/palette';
-import { chapterMeta, useChapter } from './chapterSource';
+import { useChapter, useChapters } from './useChapters';
 import { textStyles } from './styles';
 import { LastContent, StandardContent } from './pageFrames';
 import { textStyleVariables } from './styleMap';
@@ -16,7 +16,7 @@ import { useReadingPageState } from './readingPageState';
 
 /** A chapter's reading page. */
 export function ReadingPage({ n }: { n: number }) {
-  const chapter = chapterMeta(n);
+  const chapter = useChapters().chapterMeta(n);
   const loaded = useChapter(n);
   const state = useReadingPageState();
   const { share } = useServices();

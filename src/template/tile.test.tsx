@@ -1,17 +1,15 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
-import { freshChaptersEachTest, gatedSource } from '../test/chapters';
+import { gatedSource } from '../test/chapters';
 import { fakeServices, withServices } from '../test/services';
 import { RouteStack } from '../shell/routes';
 import { LookProvider } from '../theme/look';
 import { dayPalette } from '../theme/palette';
-import { chapterCount, chapterMeta } from './chapterSource';
+import { chapterMeta, chapterSource } from '../pages/registry';
 import { ChapterTile } from './tile';
 
-freshChaptersEachTest();
-
-const chapters = Array.from({ length: chapterCount() }, (_, i) => i + 1);
+const chapters = Array.from({ length: chapterSource.count }, (_, i) => i + 1);
 
 function renderTiles(favList: string) {
   const services = fakeServices({ stored: { fav_list: favList } });
@@ -45,14 +43,14 @@ describe("a tile's bookmark button", () => {
       const action = n === 3 || n === 24 ? 'إزالة من المرجعية' : 'إضافة إلى المرجعية';
       expect(names[i]).toBe(`${action} ${chapterMeta(n)!.title}`);
     });
-    expect(new Set(names).size).toBe(chapterCount());
+    expect(new Set(names).size).toBe(chapterSource.count);
   });
 });
 
 describe('a tile', () => {
   it('starts loading as a finger lands on its tile, before the tap ends', () => {
     const src = gatedSource();
-    renderWithApp(<ChapterTile n={33} />);
+    renderWithApp(<ChapterTile n={33} />, { chapters: src.chapters });
     fireEvent.pointerDown(screen.getByText(chapterMeta(33)!.title));
     expect(src.purposes).toEqual([[33, 'ahead']]);
     expect(document.querySelector('.pager')).toBeNull();

@@ -2,19 +2,19 @@ import { memo, useContext, type PointerEvent } from 'react';
 import { HOME_BUTTON_GRADIENT, type Palette } from '../theme/palette';
 import { HomeButton } from '../buttons/home_circle';
 import { useNavigator } from '../shell/routes';
-import { chapterMeta, preloadChapter } from './chapterSource';
+import { useChapters } from './useChapters';
 import { pageKeyOf } from './content';
-import { openChapter } from './openChapter';
-import { useMessageBar } from '../shell/messageBar';
+import { useOpenChapter } from './openChapter';
 import { TilesInViewContext } from './tilesInView';
 
 /** A chapter's row in the home and bookmarks lists. */
 export const ChapterTile = memo(function ChapterTile({ n }: { n: number }) {
   const nav = useNavigator();
   const inView = useContext(TilesInViewContext);
+  const { chapterMeta, preloadChapter } = useChapters();
+  const openChapter = useOpenChapter();
   // Taps that arrive before the pager covers the tile belong to the tap that opened it.
-  const messageBar = useMessageBar();
-  const open = () => openChapter(nav, n, messageBar);
+  const open = () => openChapter(nav, n);
   const press = (e: PointerEvent<HTMLDivElement>) => {
     // A finger's tap brings the click alone, not the mouse events made up for pages that
     // know no touch: each is dispatched through the app and restyles the tile (hover,

@@ -2,12 +2,11 @@ import { StrictMode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/renderWithApp';
-import { freshChaptersEachTest, gatedSource } from '../test/chapters';
-import { chapterMeta } from './chapterSource';
+import { gatedSource } from '../test/chapters';
+import { chapterMeta } from '../pages/registry';
+import type { Chapters } from './chapters';
 import { ChapterTile } from './tile';
 import { TilesInViewLoader } from './tilesInView';
-
-freshChaptersEachTest();
 
 describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   /** A viewport the test moves by hand, a clock it moves, and idle moments it hands out when told. */
@@ -71,19 +70,20 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   });
 
   // Each render has a loader of its own, as each app has.
-  const tiles = (...ns: number[]) =>
+  const tiles = (src: { chapters: Chapters }, ...ns: number[]) =>
     renderWithApp(
       <TilesInViewLoader>
         {ns.map((n) => (
           <ChapterTile key={n} n={n} />
         ))}
       </TilesInViewLoader>,
+      { chapters: src.chapters },
     );
 
   it('load one at a time at idle moments, ahead of use, and only those in view', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(1, 2, 3);
+    tiles(src, 1, 2, 3);
     await view.see({ 1: true, 2: true });
     expect(src.calls).toEqual([]);
     await view.idleMoment();
@@ -101,7 +101,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('wait until no tile has come into view or left it for a moment', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(1, 2, 3);
+    tiles(src, 1, 2, 3);
     await view.idleMoment();
     await view.see({ 1: true });
     await view.wait(200);
@@ -117,7 +117,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('skip a tile gone from view by the idle moment, and a chapter already loaded or tapped', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(4, 5, 6);
+    tiles(src, 4, 5, 6);
     fireEvent.pointerDown(screen.getByText(chapterMeta(6)!.title));
     await src.release(6);
     await view.see({ 4: true, 5: true, 6: true });
@@ -132,7 +132,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
     const view = fakeView();
     await view.keep(false);
     const src = gatedSource();
-    tiles(9);
+    tiles(src, 9);
     await view.see({ 9: true });
     await view.idleMoment();
     expect(src.calls).toEqual([]);
@@ -144,7 +144,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('belong to one app: none load once it is gone, and the next app asks afresh', async () => {
     const view = fakeView();
     const src = gatedSource();
-    const first = tiles(7);
+    const first = tiles(src, 7);
     await view.see({ 7: true });
     await view.idleMoment();
     await src.fail(7);
@@ -159,6 +159,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
           <ChapterTile n={7} />
         </TilesInViewLoader>
       </StrictMode>,
+      { chapters: src.chapters },
     );
     await view.see({ 7: true });
     await view.idleMoment();
@@ -169,7 +170,7 @@ describe('the chapters of the tiles in view', { timeout: 30_000 }, () => {
   it('go on after a load that failed, and leave that chapter to a tap', async () => {
     const view = fakeView();
     const src = gatedSource();
-    tiles(7, 8);
+    tiles(src, 7, 8);
     await view.see({ 7: true, 8: true });
     await view.idleMoment();
     await src.fail(7);

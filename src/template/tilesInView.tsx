@@ -1,5 +1,6 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { loadChapter, loadedChapter } from './chapterSource';
+import type { Chapters } from './chapters';
+import { useChapters } from './useChapters';
 
 // The chapters of the tiles in view load while the page is idle, one at a time: a tap on
 // one then opens it at once, without waiting for its module after the click. Only once no
@@ -21,8 +22,10 @@ class TilesInView {
   /** Null where the browser has no way to tell; undefined while stopped. */
   private watcher: IntersectionObserver | null | undefined;
 
+  constructor(private readonly chapters: Chapters) {}
+
   private nextInView(): number | undefined {
-    return kept() ? [...this.inView.values()].find((n) => !this.asked.has(n) && !loadedChapter(n)) : undefined;
+    return kept() ? [...this.inView.values()].find((n) => !this.asked.has(n) && !this.chapters.loadedChapter(n)) : undefined;
   }
 
   private readonly loadNext = (): void => {
@@ -40,7 +43,7 @@ class TilesInView {
         this.loading = false;
         this.loadNext();
       };
-      loadChapter(n, 'ahead').then(done, done);
+      this.chapters.loadChapter(n, 'ahead').then(done, done);
     });
   };
 
@@ -87,7 +90,8 @@ export const TilesInViewContext = createContext<TilesInView | null>(null);
 
 /** Loads ahead the chapters of the tiles drawn inside it while they are in view; tiles drawn alone load nothing ahead. */
 export function TilesInViewLoader({ children }: { children?: ReactNode }) {
-  const [loader] = useState(() => new TilesInView());
+  const chapters = useChapters();
+  const [loader] = useState(() => new TilesInView(chapters));
   useEffect(() => {
     loader.start();
     return () => loader.stop();

@@ -1,29 +1,33 @@
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { chapterMeta, chapterSource, loadChapterData } from '../pages/registry';
-import { provideChapters, type LoadPurpose } from '../template/chapterSource';
+import type { LoadPurpose } from '../template/chapterSource';
+import { makeChapters, type Chapters } from '../template/chapters';
+import { ChaptersProvider } from '../template/useChapters';
+import { ChapterOpenings, ChapterOpeningsProvider } from '../template/openChapter';
 import type { ChapterData } from '../template/content';
 
-/**
- * Each test starts with the app's own chapters and no chapter loaded. Unmounted first:
- * a source handed in tells the views still mounted, outside any test.
- */
-export function freshChaptersEachTest(): void {
-  beforeEach(() => provideChapters(chapterSource));
-  afterEach(() => {
-    cleanup();
-    provideChapters(chapterSource);
-  });
+/** The app's own chapters, none loaded yet: a render's own, as each app has its own. */
+export const appChapters = (): Chapters => makeChapters(chapterSource);
+
+/** A render wrapper that hands the views these chapters (the app's own, fresh, unless given) and openings of their own. */
+export function withChapters(chapters: Chapters = appChapters()) {
+  const openings = new ChapterOpenings();
+  return ({ children }: { children?: ReactNode }) => (
+    <ChaptersProvider value={chapters}>
+      <ChapterOpeningsProvider value={openings}>{children}</ChapterOpeningsProvider>
+    </ChaptersProvider>
+  );
 }
 
-/** A source whose loads wait until the test lets them through, or fail. */
+/** A source whose loads wait until the test lets them through, or fail; `chapters` loads from it, for the render to take. */
 export function gatedSource(count = chapterSource.count) {
   const calls: number[] = [];
   const purposes: [number, LoadPurpose][] = [];
   const agains: number[] = [];
   const gates = new Map<number, { ok: (c: ChapterData) => void; fail: (e: Error) => void }>();
   const firstGates = new Map<number, (c: ChapterData) => void>();
-  provideChapters({
+  const chapters = makeChapters({
     count,
     meta: chapterMeta,
     load: (n, purpose, again) => {
@@ -40,7 +44,7 @@ export function gatedSource(count = chapterSource.count) {
   // The chapter's own data is read inside the act: the views go on meanwhile.
   const release = (n: number, data?: ChapterData) => act(async () => gates.get(n)!.ok(data ?? (await loadChapterData(n))));
   const fail = async (n: number) => act(async () => gates.get(n)!.fail(new Error('chunk gone')));
-  return { calls, purposes, agains, release, releaseFirst, fail };
+  return { calls, purposes, agains, release, releaseFirst, fail, chapters };
 }
 
 /** How many of chapter n's blocks are drawn. */

@@ -5,11 +5,15 @@ import { MessageBar, MessageBarHost, MessageBarProvider } from '../shell/message
 import { LookProvider } from '../theme/look';
 import { dayPalette, nightPalette } from '../theme/palette';
 import { PreferenceStore } from '../platform/PreferenceStore';
+import type { Chapters } from '../template/chapters';
 import { fakeServices, withServices, type FakeServiceOptions } from './services';
 
-/** Renders a view on the route stack in a look, over a store seeded with values, with fake services and a message bar of its own. */
-export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { night?: boolean } = {}) {
-  const { night, ...given } = opts;
+/**
+ * Renders a view on the route stack in a look, over a store seeded with values, with fake
+ * services, and the app's chapters fresh (or those of `chapters`, a gated source's).
+ */
+export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { night?: boolean; chapters?: Chapters } = {}) {
+  const { night, chapters, ...given } = opts;
   const services = fakeServices({ ...given, stored: given.stored ?? {} });
   const messageBar = new MessageBar();
   const result = render(
@@ -21,7 +25,7 @@ export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { nigh
         </RouteDepthProvider>
       </LookProvider>
     </MessageBarProvider>,
-    { wrapper: withServices(services) },
+    { wrapper: withServices(services, chapters) },
   );
   // Tests that read the store expect one; those that hand in none do not read it.
   return { ...result, store: services.prefs as PreferenceStore, services, messageBar };

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { ServicesProvider, makeServices, type Services } from '../platform/services';
+import type { Chapters } from '../template/chapters';
+import { withChapters } from './chapters';
 
 export type FakeServiceOptions = Partial<Services> & {
   /** Values put on the device (localStorage, cleared first) before the store loads them. */
@@ -20,7 +22,12 @@ export function fakeServices({ stored, ...given }: FakeServiceOptions = {}): Ser
   return makeServices('prefs' in given ? given : { ...given, prefs: new PreferenceStore(localStorage) });
 }
 
-/** A render wrapper that hands the services in. */
-export const withServices =
-  (services: Services) =>
-  ({ children }: { children?: ReactNode }) => <ServicesProvider value={services}>{children}</ServicesProvider>;
+/** A render wrapper that hands the services in, and the chapters given or the app's own, fresh. */
+export function withServices(services: Services, chapters?: Chapters) {
+  const ChaptersOfRender = withChapters(chapters);
+  return ({ children }: { children?: ReactNode }) => (
+    <ServicesProvider value={services}>
+      <ChaptersOfRender>{children}</ChaptersOfRender>
+    </ServicesProvider>
+  );
+}

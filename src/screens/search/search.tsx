@@ -12,8 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { useIsColored } from '../../shell/look';
 import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/routes';
 import { SEARCH_BAR, argb, pageBackground } from '../../theme/palette';
-import { openChapter } from '../../template/openChapter';
-import { useMessageBar } from '../../shell/messageBar';
+import { useOpenChapter } from '../../template/openChapter';
 import { athkar, recentAthkar } from './search_list';
 import { MuiLook } from '../../theme/MuiLook';
 import bookFile from '../images/bok-searc.png';
@@ -110,7 +109,7 @@ export function DataSearch() {
 function DataSearchView() {
   const p = useTheme().app;
   const nav = useNavigator();
-  const messageBar = useMessageBar();
+  const openChapter = useOpenChapter();
   const isColored = useIsColored();
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
@@ -135,7 +134,7 @@ function DataSearchView() {
     setQuery(title);
     setShowResults(false);
     const n = chapterOfTitle(title);
-    if (n !== null) openChapter(nav, n, messageBar);
+    if (n !== null) openChapter(nav, n);
   };
 
   const suggestions = suggestionsFor(query);

@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { freshChaptersEachTest, gatedSource } from '../test/chapters';
-import { FirstScreenTap, openAfterReload } from './firstScreenTap';
-
-freshChaptersEachTest();
+import { gatedSource } from '../test/chapters';
+import { openAfterReload } from '../shell/afterReload';
+import { FirstScreenTap } from './firstScreenTap';
 
 describe('a chapter tapped before the app runs', { timeout: 30_000 }, () => {
   // The chapter tapped on the first screen and the one left by a reload for a new version
@@ -26,7 +25,7 @@ describe('a chapter tapped before the app runs', { timeout: 30_000 }, () => {
     if (stored !== null) sessionStorage.setItem('open-after-reload', stored);
     window.__firstScreenTap = tapped;
     try {
-      new FirstScreenTap().keepTaps();
+      new FirstScreenTap(src.chapters).keepTaps();
     } finally {
       window.__firstScreenTap = undefined;
     }
@@ -48,7 +47,7 @@ describe('a chapter tapped before the app runs', { timeout: 30_000 }, () => {
     });
     try {
       expect(() => openAfterReload(77)).not.toThrow();
-      expect(() => new FirstScreenTap().keepTaps()).not.toThrow();
+      expect(() => new FirstScreenTap(src.chapters).keepTaps()).not.toThrow();
     } finally {
       window.__firstScreenTap = undefined;
       vi.restoreAllMocks();
@@ -59,7 +58,7 @@ describe('a chapter tapped before the app runs', { timeout: 30_000 }, () => {
   it('starts loading the first chapter tapped while the app is being built', () => {
     const src = gatedSource();
     try {
-      new FirstScreenTap().keepTaps();
+      new FirstScreenTap(src.chapters).keepTaps();
       const take = window.__firstScreenTap as (n: unknown) => void;
       take(9);
       take(10);
@@ -81,7 +80,7 @@ describe('a chapter tapped before the app runs', { timeout: 30_000 }, () => {
     const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
     try {
       // Nothing tapped: settled with no time gone by.
-      const first = new FirstScreenTap();
+      const first = new FirstScreenTap(src.chapters);
       const atOnce = settled(first);
       await vi.waitFor(() => expect(atOnce.done).toBe(true));
       window.__firstScreenTap = 12;
@@ -92,7 +91,7 @@ describe('a chapter tapped before the app runs', { timeout: 30_000 }, () => {
       await src.release(12);
       await vi.waitFor(() => expect(waiting.done).toBe(true));
       // The next start, with a tap of its own whose text never comes.
-      const next = new FirstScreenTap();
+      const next = new FirstScreenTap(src.chapters);
       window.__firstScreenTap = 13;
       next.keepTaps();
       const never = settled(next);

@@ -1,9 +1,12 @@
-import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../shell/routes';
-import { keepForReload, takeAfterReload } from '../shell/afterReload';
-import { chapterCount, chapterWithin, preloadChapter } from './chapterSource';
-import { openChapter } from './openChapter';
-import { useMessageBar } from '../shell/messageBar';
+import { takeOpenAfterReload } from '../shell/afterReload';
+import { useKeptTap, type FirstScreenPress, type KeptTap } from '../shell/keptTap';
+import type { Chapters } from '../template/chapters';
+import { useChapters } from '../template/useChapters';
+import { useOpenChapter } from '../template/openChapter';
+
+export { FirstScreenTapProvider, type FirstScreenPress } from '../shell/keptTap';
 
 declare global {
   interface Window {
@@ -12,13 +15,10 @@ declare global {
   }
 }
 
-const isChapter = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= chapterCount();
-
-/** A button of the first screen pressed before the app was live, other than a title. */
-export type FirstScreenPress = { tab: number } | { search: true } | { fav: number };
+const isChapterOf = (count: number) => (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= count;
 
 /** The press the first screen's script kept ("tab:2", "search", "fav:5"), or undefined for anything else. */
-function pressOf(v: unknown): FirstScreenPress | undefined {
+function pressOf(v: unknown, isChapter: (v: unknown) => v is number): FirstScreenPress | undefined {
   if (v === 'search') return { search: true };
   const m = typeof v === 'string' ? /^(tab|fav):(\d+)$/.exec(v) : null;
   if (!m) return undefined;
@@ -33,19 +33,15 @@ function pressOf(v: unknown): FirstScreenPress | undefined {
  */
 const FIRST_FRAME_WAIT_MS = 300;
 
-/** The chapter a reader was opening when the page reloaded for a new version; kept for the tab alone. */
-const AFTER_RELOAD_KEY = 'open-after-reload';
-
-/** The page is about to reload while chapter n is being opened: the reloaded app opens it. */
-export const openAfterReload = (n: number): void => keepForReload(AFTER_RELOAD_KEY, n);
-
-/** The chapter left to open by the reload before this start, taken once. */
-const takeOpenAfterReload = (): number | undefined => takeAfterReload(AFTER_RELOAD_KEY, isChapter);
-
 /** The tap kept from the first screen until the app can open its chapter: one per app, made by its entry. */
-export class FirstScreenTap {
+export class FirstScreenTap implements KeptTap {
   private kept: number | undefined;
   private press: FirstScreenPress | undefined;
+  private readonly isChapter: (v: unknown) => v is number;
+
+  constructor(private readonly chapters: Chapters) {
+    this.isChapter = isChapterOf(chapters.chapterCount());
+  }
 
   /**
    * From the app's start on, a tap on the first screen is kept (the first of a burst, as
@@ -56,14 +52,14 @@ export class FirstScreenTap {
   keepTaps(): void {
     const keep = (n: unknown) => {
       if (this.kept !== undefined || this.press !== undefined) return;
-      if (!isChapter(n)) {
-        this.press = pressOf(n);
+      if (!this.isChapter(n)) {
+        this.press = pressOf(n, this.isChapter);
         return;
       }
       this.kept = n;
-      preloadChapter(n);
+      this.chapters.preloadChapter(n);
     };
-    const reopened = takeOpenAfterReload();
+    const reopened = takeOpenAfterReload(this.isChapter);
     keep(window.__firstScreenTap);
     keep(reopened);
     window.__firstScreenTap = keep;
@@ -79,7 +75,7 @@ export class FirstScreenTap {
    * first frame then draws it whole. Resolves at once when nothing was tapped.
    */
   tappedChapterText(): Promise<void> {
-    return this.kept === undefined ? Promise.resolve() : chapterWithin(this.kept, FIRST_FRAME_WAIT_MS);
+    return this.kept === undefined ? Promise.resolve() : this.chapters.chapterWithin(this.kept, FIRST_FRAME_WAIT_MS);
   }
 
   /** The kept tap, handed once to the app's first frame: a chapter's number or another button's press. */
@@ -91,16 +87,6 @@ export class FirstScreenTap {
   }
 }
 
-const FirstScreenTapContext = createContext<FirstScreenTap | null>(null);
-
-/** Hands the app the taps its entry kept; without it, only taps still on the page are opened. */
-export function FirstScreenTapProvider({ value, children }: { value: FirstScreenTap; children?: ReactNode }) {
-  return createElement(FirstScreenTapContext.Provider, { value }, children);
-}
-
-/** Whether a chapter tapped on the first screen is about to open over the app's first frame. */
-export const useFirstScreenTapKept = (): boolean => useContext(FirstScreenTapContext)?.isKept() ?? false;
-
 /**
  * Opens the chapter whose title was tapped on the first screen before the app ran, in
  * the app's first frame, and any tapped while the first screen is going away; another
@@ -108,18 +94,20 @@ export const useFirstScreenTapKept = (): boolean => useContext(FirstScreenTapCon
  */
 export function useFirstScreenTaps(pressed: (press: FirstScreenPress) => void): void {
   const nav = useNavigator();
-  const tap = useContext(FirstScreenTapContext);
-  const messageBar = useMessageBar();
+  const tap = useKeptTap();
+  const { chapterCount } = useChapters();
+  const openChapter = useOpenChapter();
   const onPress = useRef(pressed);
   const earlierPress = useRef<FirstScreenPress | undefined>(undefined);
   useLayoutEffect(() => {
     onPress.current = pressed;
   });
   useLayoutEffect(() => {
+    const isChapter = isChapterOf(chapterCount());
     const open = (n: unknown) => {
-      if (isChapter(n)) openChapter(nav, n, messageBar);
+      if (isChapter(n)) openChapter(nav, n);
       else {
-        const press = typeof n === 'object' && n !== null ? (n as FirstScreenPress) : pressOf(n);
+        const press = typeof n === 'object' && n !== null ? (n as FirstScreenPress) : pressOf(n, isChapter);
         if (press) onPress.current(press);
       }
     };
@@ -131,7 +119,7 @@ export function useFirstScreenTaps(pressed: (press: FirstScreenPress) => void): 
     return () => {
       if (window.__firstScreenTap === open) window.__firstScreenTap = undefined;
     };
-  }, [nav, tap, messageBar]);
+  }, [nav, tap, chapterCount, openChapter]);
   useEffect(() => {
     const press = earlierPress.current;
     earlierPress.current = undefined;
