@@ -165,7 +165,8 @@ function countAsks(page: Page, n: number): () => number {
 /** Chapter 8's file fails until the returned function is called. */
 async function failChapter(page: Page, fail: (r: Route) => Promise<void>): Promise<() => Promise<void>> {
   await page.route(chapterScript(8), fail);
-  return () => page.unroute(chapterScript(8));
+  // A failure still on its way (the cut file is fetched first) ends as it began; those after it are answered.
+  return () => page.unrouteAll({ behavior: 'wait' });
 }
 
 describe('a chapter whose file cannot be had, with no new version', () => {
