@@ -9,13 +9,11 @@
 //
 //   node bench/first-paint.mjs         (BENCH_RUNS=N, 3 by default; builds with the fill)
 import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { startServer } from '../scripts/serve.mjs';
-import { chromiumArgs, ensureChromium, runsAsRoot } from '../scripts/chromium.mjs';
-import { baselineHtml } from './baseline.mjs';
+import { launch, phone, serve } from '../e2e/driver.mjs';
+import { baselineHtml, fromApp } from './baseline.mjs';
 import { CPU_SLOWDOWN, VIEWPORT } from './page.mjs';
 import { summary } from './stats.mjs';
 
@@ -82,7 +80,7 @@ async function visit(page, cdp, url) {
 
 /** A first visit over the slow link in a fresh context, then a later one: the app's from its offline copy once that is complete. */
 async function firstAndLater(browser, url, isApp) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'ar' });
+  const context = await browser.newContext({ ...phone(), isMobile: true });
   try {
     await context.addInitScript(watchPaints);
     const page = await context.newPage();
@@ -107,32 +105,18 @@ async function firstAndLater(browser, url, isApp) {
   }
 }
 
-/** The app's 134 titles, read once from the app at full speed, for the static page. */
-async function appTitles(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-chapter-tile="134"] .tile-title').waitFor({ state: 'attached' });
-    return await page.locator('.tile-title').evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-  } finally {
-    await context.close();
-  }
-}
-
 const ms = (x) => (x == null ? '-' : `${Math.round(x)} ms`);
 const ratio = (x) => (x == null ? '-' : (Math.round(x * 100) / 100).toFixed(2));
 
 /** Measures the build in `dist` against the static page, `runs` times; prints the figures and returns them. */
 export async function benchFirstPaint(dist, runs = 3) {
   const extra = {};
-  const server = await startServer({ root: dist, port: 0, extra });
-  const base = `http://localhost:${server.address().port}`;
-  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumArgs(), chromiumSandbox: !runsAsRoot() });
+  const server = await serve(dist, { extra });
+  const base = server.origin;
+  const browser = await launch();
   const samples = [];
   try {
-    const fonts = readdirSync(join(dist, 'assets')).filter((f) => /^amiri-arabic-(400|700)-normal-.*\.woff2$/.test(f));
-    extra['/baseline.html'] = baselineHtml(await appTitles(browser, `${base}/`), fonts.map((f) => `/assets/${f}`));
+    extra['/baseline.html'] = baselineHtml(await fromApp(browser, `${base}/`, dist));
     for (let r = 0; r < runs; r++) {
       const run = {};
       for (const which of r % 2 ? ['app', 'baseline'] : ['baseline', 'app']) {
@@ -148,7 +132,7 @@ export async function benchFirstPaint(dist, runs = 3) {
     }
   } finally {
     await browser.close();
-    await new Promise((ok) => server.close(() => ok()));
+    await server.stop();
   }
   const pick = (f) => summary(samples.map(f));
   const figures = {

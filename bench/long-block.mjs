@@ -8,9 +8,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { startServer } from '../scripts/serve.mjs';
-import { chromiumArgs, ensureChromium, runsAsRoot } from '../scripts/chromium.mjs';
+import { launch, openTab, phone, serve } from '../e2e/driver.mjs';
 import { chapterFile, formatWordsFile, loadStructure } from '../scripts/words-lib.mjs';
 import { LETTERS, random } from '../scripts/words-fill.mjs';
 
@@ -48,11 +46,9 @@ async function buildWithLongItems() {
 
 /** From the tap on a tile to the first frame drawn after its long item is in the page. */
 async function openOnce(browser, url, n) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'ar', serviceWorkers: 'block' });
+  const context = await browser.newContext({ ...phone(), serviceWorkers: 'block' });
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => !document.getElementById('first-screen') && document.querySelector('nav'));
+    const page = await openTab(context, url);
     await page.evaluate(() => document.fonts.ready);
     const start = Date.now();
     await page.locator(`[data-chapter-tile="${n}"] .tile-title`).click();
@@ -70,9 +66,9 @@ async function openOnce(browser, url, n) {
 
 export async function benchLongBlocks(runs = 3) {
   const dist = await buildWithLongItems();
-  const server = await startServer({ root: dist, port: 0 });
-  const url = `http://localhost:${server.address().port}/`;
-  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumArgs(), chromiumSandbox: !runsAsRoot() });
+  const server = await serve(dist);
+  const { url } = server;
+  const browser = await launch();
   const medians = {};
   try {
     for (const [n, chars] of Object.entries(SIZES)) {
@@ -84,7 +80,7 @@ export async function benchLongBlocks(runs = 3) {
     }
   } finally {
     await browser.close();
-    server.close();
+    await server.stop();
   }
   const inStep = medians[200_000] <= 6 * medians[50_000];
   console.log(`  ${inStep ? 'met   ' : 'missed'}  the opening grows with the text: 200,000 characters within 6 x the time of 50,000`);

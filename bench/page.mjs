@@ -1,7 +1,9 @@
 // Probes in the page under test: a watcher that notes when a selector is first drawn, a
 // phone-sized page with the CPU slowed, a finger's tap timed from its landing.
+import { PHONE, phone, shownChapter } from '../e2e/driver.mjs';
+
 export const CPU_SLOWDOWN = 4;
-export const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = PHONE;
 
 // The app's own first tile, ready for a tap (the first screen written into the page is
 // not, even where its tiles are the app's, taken over once it is live); and the first
@@ -62,7 +64,7 @@ export function installWatcher() {
 }
 
 export async function newPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' });
+  const context = await browser.newContext(phone());
   await context.addInitScript(installWatcher);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -100,9 +102,7 @@ export async function tapTimed(page, at, selector, what, within = 10_000) {
   let timer;
   const late = new Promise((_, fail) => {
     timer = setTimeout(() => {
-      page
-        .evaluate(() => document.querySelector('.pager')?.getAttribute('data-page') ?? null)
-        .then((i) => fail(new Error(`${what} did not show within ${within} ms; on screen: ${i === null ? 'the list' : `chapter ${Number(i) + 1}`}`)), fail);
+      shownChapter(page).then((n) => fail(new Error(`${what} did not show within ${within} ms; on screen: ${n === null ? 'the list' : `chapter ${n}`}`)), fail);
     }, within);
   });
   return Promise.race([page.evaluate(() => window.__opened), late]).finally(() => clearTimeout(timer));
@@ -126,5 +126,3 @@ export async function closeChapter(page) {
   await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
   await page.locator('.pager').waitFor({ state: 'detached' });
 }
-
-export const shownIndex = (page) => page.evaluate(() => Number(document.querySelector('.pager')?.getAttribute('data-page')));

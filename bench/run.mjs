@@ -2,13 +2,11 @@
 // a swipe, memory and transferred bytes, on a phone-sized page with the CPU slowed four times.
 // Figures only: nothing here fails on a missed target.
 import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, ensureChromium, runsAsRoot } from '../scripts/chromium.mjs';
-import { startServer } from '../scripts/serve.mjs';
-import { baselineHtml } from './baseline.mjs';
+import { launch, serve } from '../e2e/driver.mjs';
+import { baselineHtml, fromApp } from './baseline.mjs';
 import { benchLongBlocks } from './long-block.mjs';
 import { benchFirstPaint } from './first-paint.mjs';
 import { gcHeap, closeChapter } from './page.mjs';
@@ -36,31 +34,21 @@ async function main() {
   });
 
   const extra = {};
-  const server = await startServer({ root: DIST, port: 0, extra });
-  const port = server.address().port;
-  const base = `http://localhost:${port}`;
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    // The driver's DevTools session has V8 record the line of every frame of each Error
-    // created, which a reader's browser does not: for errors made at start inside a large
-    // function (React DOM makes five as it loads), V8 parses that function again for its
-    // lines, 35 ms at full speed here. With the lines recorded as the code compiles, the
-    // page pays a little more compile work instead, which errs towards a slower page.
-    args: chromiumArgs(['--enable-precise-memory-info', '--js-flags=--no-enable-lazy-source-positions']),
-    chromiumSandbox: !runsAsRoot(),
-  });
+  const server = await serve(DIST, { extra });
+  const base = server.origin;
+  // The driver's DevTools session has V8 record the line of every frame of each Error
+  // created, which a reader's browser does not: for errors made at start inside a large
+  // function (React DOM makes five as it loads), V8 parses that function again for its
+  // lines, 35 ms at full speed here. With the lines recorded as the code compiles, the
+  // page pays a little more compile work instead, which errs towards a slower page.
+  const browser = await launch(['--enable-precise-memory-info', '--js-flags=--no-enable-lazy-source-positions']);
 
   try {
-    // The baseline carries the app's own titles, read once from the running app.
+    // The baseline carries the app's own titles and colours, read once from the running app.
     {
-      const { context, page } = await startUp(browser, `${base}/`, false);
-      await page.locator('[data-chapter-tile="134"] .tile-title').waitFor({ state: 'attached' });
-      const titles = await page.locator('.tile-title').evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-      await context.close();
-      const fonts = readdirSync(join(DIST, 'assets')).filter((f) => /^amiri-arabic-(400|700)-normal-.*\.woff2$/.test(f));
-      extra['/baseline.html'] = baselineHtml(titles, fonts.map((f) => `/assets/${f}`));
-      console.log(`Baseline: ${titles.length} titles, fonts ${fonts.join(', ')}`);
+      const app = await fromApp(browser, `${base}/`, DIST);
+      extra['/baseline.html'] = baselineHtml(app);
+      console.log(`Baseline: ${app.titles.length} titles, fonts ${app.fonts.map((f) => f.replace(/^.*\//, '')).join(', ')}, colours ${Object.values(app.colours).join(', ')}`);
     }
     const aim = { app: await firstTitleCentre(browser, `${base}/`), baseline: await firstTitleCentre(browser, `${base}/baseline.html`) };
 
@@ -122,7 +110,7 @@ async function main() {
       run.openLater = median(opens.slice(1));
 
       // The first swipe is the measured one; then twenty pages on and twenty back.
-      const s = await swipe(page, cdp, 260);
+      const s = await swipe(page, 260);
       Object.assign(run, {
         swipeFrames: s.frames,
         swipeLongFrames: s.longFrames,
@@ -132,8 +120,8 @@ async function main() {
         openTailLongTasks: s.longTasksBefore,
       });
       const back = [];
-      for (let i = 1; i < 20; i++) await swipe(page, cdp, 260);
-      for (let i = 0; i < 20; i++) back.push(await swipe(page, cdp, -260));
+      for (let i = 1; i < 20; i++) await swipe(page, 260);
+      for (let i = 0; i < 20; i++) back.push(await swipe(page, -260));
       run.roundLongFrames = back.reduce((a, b) => a + b.longFrames, 0);
       run.roundLongTasks = back.reduce((a, b) => a + b.longTasks, 0);
       run.roundTailLongFrames = back.reduce((a, b) => a + b.longFramesBefore, 0);
@@ -153,7 +141,7 @@ async function main() {
     report(runs, { runCount: RUNS, dist: DIST, out: OUT, file: ONLY_TAP ? 'bench-tap.json' : 'bench.json' });
   } finally {
     await browser.close();
-    await new Promise((ok) => server.close(() => ok()));
+    await server.stop();
   }
   // In a build of its own: a chapter whose opening item is very long opens in step with its text.
   if (!ONLY_TAP) {

@@ -1,6 +1,7 @@
 // What the bench times, each on a page of its own or the one it is handed: start-up, the
 // first tap that works, a chapter's opening and its floor, a swipe.
-import { FIRST_TITLE, TILE, VIEWPORT, closeChapter, heading, newPage, shownIndex, stillTile, tapTimed } from './page.mjs';
+import { finger, shownChapter, swipe as drag } from '../e2e/driver.mjs';
+import { FIRST_TITLE, TILE, closeChapter, heading, newPage, stillTile, tapTimed } from './page.mjs';
 
 /** Navigation to the first tile drawn, in ms from the navigation's start. */
 export async function startUp(browser, url, bytes) {
@@ -187,25 +188,18 @@ function recordSwipe(target) {
   });
 }
 
-/** One drag of dx pixels (dx > 0 is towards the right: the next chapter), as a finger would. */
-async function drag(cdp, dx) {
-  const y = VIEWPORT.height / 2;
-  const x0 = VIEWPORT.width / 2 - dx / 2;
-  const touch = (type, x, yy) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: yy }] });
-  await touch('touchStart', x0, y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 + (dx * i) / 12, y + i * 0.5);
-  await touch('touchEnd');
-}
-
-export async function swipe(page, cdp, dx) {
-  const from = await shownIndex(page);
+/** One drag of dx pixels across the middle (dx > 0 is towards the right: the next chapter), as a finger would, and its frames. */
+export async function swipe(page, dx) {
+  const from = (await shownChapter(page)) - 1;
   const target = from + (dx > 0 ? 1 : -1);
+  // The finger's DevTools session is opened before the recorder starts.
+  await finger(page);
   const recorded = page.evaluate(recordSwipe, target);
   await page.waitForFunction(() => window.__swipeReady === true);
   await page.evaluate(() => {
     window.__swipeReady = false;
   });
-  await drag(cdp, dx);
+  await drag(page, dx);
   const { frames, framesBefore, longTasks, longTasksBefore, timedOut } = await recorded;
   if (timedOut) {
     const state = await page.evaluate(() => [...document.querySelectorAll('.pager [data-page-index]')].map((e) => `${e.getAttribute('data-page-index')}:${e.style.transform}`).join(' '));

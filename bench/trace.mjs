@@ -3,9 +3,7 @@
 // window, their style, layout and script, and the delay of the finger's events.
 //   node bench/trace.mjs [build folder]      (default bench-results/dist, the bench's build)
 // TRACE_BEFORE=ms widens the window before the finger lands (default 150).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, ensureChromium, runsAsRoot } from '../scripts/chromium.mjs';
-import { startServer } from '../scripts/serve.mjs';
+import { launch, serve } from '../e2e/driver.mjs';
 import { closeChapter } from './page.mjs';
 import { openChapter, startUp } from './scenarios.mjs';
 
@@ -52,14 +50,9 @@ function describe(events, ms) {
   return lines;
 }
 
-const server = await startServer({ root: DIST, port: 0 });
-const base = `http://localhost:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  headless: true,
-  args: chromiumArgs(['--js-flags=--no-enable-lazy-source-positions']),
-  chromiumSandbox: !runsAsRoot(),
-});
+const server = await serve(DIST);
+const base = server.origin;
+const browser = await launch(['--js-flags=--no-enable-lazy-source-positions']);
 try {
   const { context, page, cdp } = await startUp(browser, `${base}/`, false);
   await page.waitForLoadState('networkidle');
@@ -80,5 +73,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.close();
+  await server.stop();
 }

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { fileURLToPath } from 'node:url';
-import { APP_ENTRY, baseUrl, launch, newContext, openApp, openChapter, waitForApp } from './browser';
-import { startServer } from '../scripts/serve.mjs';
+import { APP_ENTRY, baseUrl, finger, launch, newContext, offlineCopyKept, openApp, openChapter, openTab, serveBuild, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,11 +93,8 @@ describe('the app frame', () => {
       localStorage.setItem('FontSize1', '{');
       localStorage.setItem('fav_list', '12');
     });
-    const page = await context.newPage();
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(baseUrl() + '/');
-    await waitForApp(page);
+    const page = await openTab(context, baseUrl() + '/', (p) => p.on('pageerror', (e) => errors.push(e.message)));
     expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('day');
     await openChapter(page, 3);
     expect(await page.locator('[data-chapter="3"]').getAttribute('data-sizes')).toBe('22/18/18/24');
@@ -110,19 +105,12 @@ describe('the app frame', () => {
 
   it('reloads with the server gone after one visit', async () => {
     // A server of its own, so that it can be stopped under the page.
-    const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
-    const server = await startServer({ root, port: 0 });
-    const addr = server.address();
-    const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+    const { url, stop } = await serveBuild();
     const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url);
+    const page = await openTab(context, url);
     // The worker takes the page once everything is precached.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-    await new Promise<void>((ok) => {
-      server.close(() => ok());
-      server.closeAllConnections();
-    });
+    await offlineCopyKept(page);
+    await stop();
     // A new load of the page (a reload from the browser's cache would prove nothing).
     await page.goto(url);
     // The app itself, not only the first screen written into the page.
@@ -137,18 +125,15 @@ describe('the app frame', () => {
 
 describe('the home header', () => {
   it('stays above the list while a finger scrolls the list under it, with the search button in reach', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     const button = page.locator('.home-tab header button');
     const at = await button.boundingBox();
     expect(at).not.toBeNull();
     // A finger drags the list up, well past the header's height.
-    const cdp = await context.newCDPSession(page);
-    const x = 200;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 700 }] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 700 - 50 * i }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const f = await finger(page);
+    await f.down({ x: 200, y: 700 });
+    await f.moveBy(0, -500, 10);
+    await f.up();
     // Until the fling has come to rest (a tap during a fling only stops it).
     const scrollTop = () => page.locator('.home-tab').evaluate((e) => e.scrollTop);
     let last = -1;

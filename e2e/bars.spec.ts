@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, openChapter } from './browser';
+import { finger, launch, openApp, openChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -176,21 +176,16 @@ describe('the reading bar', () => {
 
 describe('the type-size slider', () => {
   it('shows its whole value label above the thumb while a finger drags it', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await tab(page, 'الإعدادات');
     const slider = page.locator('.MuiSlider-root');
     await slider.scrollIntoViewIfNeeded();
     const thumb = (await page.locator('.MuiSlider-thumb').boundingBox())!;
     const box = (await slider.boundingBox())!;
-    const cdp = await context.newCDPSession(page);
-    const x0 = thumb.x + thumb.width / 2;
-    const y = thumb.y + thumb.height / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    const f = await finger(page);
+    await f.down({ x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 });
     // Two divisions towards the larger sizes (to the left).
-    const step = box.width / 9;
-    for (let i = 1; i <= 8; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (2 * step * i) / 8, y }] });
-    }
+    await f.moveBy((-2 * box.width) / 9, 0, 8);
     const label = page.locator('.MuiSlider-valueLabelOpen');
     await expect.poll(() => label.innerText()).toBe('12');
     // No box around the label cuts it, and a point just inside each corner meets the label.
@@ -211,7 +206,7 @@ describe('the type-size slider', () => {
       ].map(([x, y]) => el.contains(document.elementFromPoint(x, y)));
       return { clippers, corners, height: r.height };
     });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await f.up();
     expect(seen.clippers).toEqual([]);
     expect(seen.corners).toEqual([true, true, true, true]);
     expect(seen.height).toBeGreaterThan(20);

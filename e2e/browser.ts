@@ -1,12 +1,14 @@
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { expect, inject, onTestFinished } from 'vitest';
+// The end-to-end tests' layer over the driver (driver.mjs): the shared server's address, and
+// contexts, servers and copies of the build that end with the test that made them.
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, inject, onTestFinished } from 'vitest';
 import type { ChapterData } from '../src/template/content';
-import { chromiumArgs, runsAsRoot } from '../scripts/chromium.mjs';
+import { builtApp, openTab, phone, serve, shownChapter } from './driver.mjs';
 
-export async function launch(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs(), chromiumSandbox: !runsAsRoot() });
-}
+export * from './driver.mjs';
 
 export const baseUrl = (): string => inject('baseUrl');
 
@@ -22,14 +24,6 @@ export async function newContext(browser: Browser, options?: BrowserContextOptio
   onTestFinished(() => context.then((c) => c.close(), () => undefined));
   return context;
 }
-
-/** A phone's viewport, touch and language. */
-export const phone = (opts: OpenOptions = {}): BrowserContextOptions => ({
-  viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-  locale: 'ar',
-});
 
 /** A fresh phone-sized context with the app started in it, closed when the test ends. */
 export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -47,32 +41,41 @@ export async function startApp(context: BrowserContext, opts: OpenOptions = {}):
       for (const [k, v] of pairs) localStorage.setItem(k, v);
     }, entries);
   }
-  const page = await context.newPage();
-  await page.goto(baseUrl() + '/');
-  await waitForApp(page);
-  return page;
+  return openTab(context, baseUrl() + '/');
 }
 
-/** The chapter the open pager shows, or null when no pager is open. */
-export const shownChapter = (page: Page): Promise<number | null> =>
-  page.evaluate(() => {
-    const pager = document.querySelector('.pager');
-    return pager ? Number(pager.getAttribute('data-page')) + 1 : null;
+/**
+ * One phone context with the app started, for every test of the describe block this is
+ * called in: made before the first, closed after the last. The page, once it is there.
+ */
+export function appForAll(browser: () => Browser, opts: OpenOptions = {}): () => Page {
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    context = await browser().newContext(phone(opts));
+    page = await startApp(context, opts);
   });
-
-/** The page the pager shows and how far it stands from its place, in px. */
-export const pagerRest = (page: Page): Promise<{ page: number; offset: number }> =>
-  page.evaluate(() => {
-    const pager = document.querySelector('.pager')!;
-    const i = pager.getAttribute('data-page');
-    const shown = pager.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!;
-    const m = /translate3d\(([-\d.e]+)px/.exec(shown.style.transform);
-    return { page: Number(i), offset: Math.abs(Number(m?.[1])) };
+  afterAll(async () => {
+    await context?.close();
   });
+  return () => page!;
+}
 
-/** The app has drawn itself over the first screen written into the page. */
-export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.getElementById('first-screen') && document.querySelector('nav') !== null);
+/**
+ * A server of its own for the test, stopped when the test ends (the test may stop it
+ * sooner): of the build, of another folder (`root`), or of a copy of the build that the
+ * test may change (`copy`), removed when the test ends.
+ */
+export async function serveBuild(opts: { root?: string; copy?: boolean } = {}): Promise<{ origin: string; url: string; dir: string; stop: () => Promise<void> }> {
+  const copy = opts.copy ? await mkdtemp(join(tmpdir(), 'reader-deploy-')) : null;
+  if (copy) await cp(opts.root ?? builtApp(), copy, { recursive: true });
+  const dir = copy ?? opts.root ?? builtApp();
+  const served = await serve(dir);
+  onTestFinished(async () => {
+    await served.stop();
+    if (copy) await rm(copy, { recursive: true, force: true });
+  });
+  return { ...served, dir };
 }
 
 /**
@@ -91,14 +94,6 @@ export async function openChapter(page: Page, n: number): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** Two frames have been drawn and no transition or finite animation is still running. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
-
 /** The element's box is the same two frames apart: a scroll or a layout around it has come to rest. */
 export async function standsStill(page: Page, selector: string): Promise<void> {
   await expect
@@ -114,29 +109,4 @@ export async function standsStill(page: Page, selector: string): Promise<void> {
       ),
     )
     .toBe(true);
-}
-
-/** A mouse drag across the middle of the page; dx > 0 is towards the right, where the previous chapter lies. */
-export async function dragAcross(page: Page, dx: number): Promise<void> {
-  const vp = page.viewportSize()!;
-  const y = vp.height / 2;
-  const x0 = vp.width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y + i * 0.5);
-  await page.mouse.up();
-}
-
-/** The app's entry script, as the build names it. */
-export const APP_ENTRY = /\/assets\/index-[^/]*\.js$/;
-
-/** Holds the app's entry script back until the returned function is called: the page shows its first screen alone. */
-export async function holdAppScript(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((ok) => (release = ok));
-  await page.route(APP_ENTRY, async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
 }

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { fileURLToPath } from 'node:url';
-import { dragAcross, launch, newContext, shownChapter, waitForApp } from './browser';
-import { startServer } from '../scripts/serve.mjs';
+import { frames, launch, newContext, offlineCopyKept, openTab, pagerRest, pageTimePassed, serveBuild, settled, shownChapter, swipe, waitForApp } from './browser';
 import { chapterOfScript, chapterScript } from '../scripts/chapterScripts';
 
 let browser: Browser;
@@ -13,41 +11,24 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function serve() {
-  const root = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
-  const server = await startServer({ root, port: 0 });
-  const addr = server.address();
-  const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
-  const stop = () =>
-    new Promise<void>((ok) => {
-      server.close(() => ok());
-      server.closeAllConnections();
-    });
-  // Stopped when the test ends, passed or failed; a test may stop it sooner.
-  onTestFinished(stop);
-  return { url, stop };
-}
-
-/** A page of the app once its offline copy is kept (the service worker controls it). */
+/** A tab of the app once its offline copy is kept (the service worker controls it). */
 async function keptPage(context: BrowserContext, url: string) {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  const page = await openTab(context, url);
+  await offlineCopyKept(page);
   return page;
 }
 
 describe('chapters loaded with their page', () => {
   it('fetches no chapter for the first screen, and a chapter with its neighbours when it opens', async () => {
-    const { url } = await serve();
+    const { url } = await serveBuild();
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
     const fetched: number[] = [];
-    page.on('request', (r) => {
-      const n = chapterOfScript(r.url());
-      if (n) fetched.push(n);
-    });
-    await page.goto(url);
-    await waitForApp(page);
+    const page = await openTab(context, url, (p) =>
+      p.on('request', (r) => {
+        const n = chapterOfScript(r.url());
+        if (n) fetched.push(n);
+      }),
+    );
     await page.waitForLoadState('networkidle');
     expect(fetched).toEqual([]);
     await page.locator('[data-chapter-tile="5"] .tile-title').click();
@@ -56,10 +37,16 @@ describe('chapters loaded with their page', () => {
   });
 
   it('loads the chapters of the tiles in view from the offline copy, and none out of view', async () => {
-    const { url } = await serve();
+    const { url } = await serveBuild();
     const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     const page = await keptPage(context, url);
-    await waitForApp(page);
+    // The chapter files asked for and not yet answered.
+    const pending = new Set<string>();
+    page.on('request', (r) => {
+      if (chapterOfScript(r.url())) pending.add(r.url());
+    });
+    page.on('requestfinished', (r) => pending.delete(r.url()));
+    page.on('requestfailed', (r) => pending.delete(r.url()));
     const loaded = () =>
       page.evaluate((re) => {
         const file = new RegExp(re);
@@ -87,19 +74,21 @@ describe('chapters loaded with their page', () => {
     // Scrolled down the list: the tiles now in view, and nothing between.
     await page.locator('[data-chapter-tile="60"]').scrollIntoViewIfNeeded();
     // Tiles far down take their real heights once laid out there, which moves those below.
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await frames(page);
     const later = await inView();
     await expect.poll(() => allLoaded(later.inside), { timeout: 20_000 }).toBe(true);
-    await page.waitForTimeout(500);
+    // What must not come, a chapter out of view: the loader picks its next chapter at an idle
+    // moment once the list has stood still for 250 ms (tile.tsx). Past that by the page's own
+    // clock and an idle moment, a chapter it asked for is on its way; once answered, it is listed.
+    await pageTimePassed(page, 500);
+    await expect.poll(() => pending.size).toBe(0);
     expect((await loaded()).filter((n) => !first.touching.includes(n) && !later.touching.includes(n))).toEqual([]);
   });
 
   it("asks for an opened chapter's neighbours once its page has been drawn, not before", async () => {
-    const { url } = await serve();
+    const { url } = await serveBuild();
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.goto(url);
-    await waitForApp(page);
+    const page = await openTab(context, url);
     await page.waitForLoadState('networkidle');
     // The first frame that has the chapter's page: its callbacks run before that frame is painted.
     await page.evaluate(() => {
@@ -127,7 +116,7 @@ describe('chapters loaded with their page', () => {
   });
 
   it('reads a chapter never opened before offline, from the second visit on', async () => {
-    const { url, stop } = await serve();
+    const { url, stop } = await serveBuild();
     const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     const page = await keptPage(context, url);
     await stop();
@@ -176,18 +165,16 @@ function countAsks(page: Page, n: number): () => number {
 /** Chapter 8's file fails until the returned function is called. */
 async function failChapter(page: Page, fail: (r: Route) => Promise<void>): Promise<() => Promise<void>> {
   await page.route(chapterScript(8), fail);
-  return () => page.unroute(chapterScript(8));
+  // A failure still on its way (the cut file is fetched first) ends as it began; those after it are answered.
+  return () => page.unrouteAll({ behavior: 'wait' });
 }
 
 describe('a chapter whose file cannot be had, with no new version', () => {
   it.each(FAILURES)('when its file %s, opens with its heading, and fills itself once the file comes, with no reload', async (_, fail) => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const { url } = await serve();
-    const page = await context.newPage();
+    const { url } = await serveBuild();
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(url);
-    await waitForApp(page);
+    const page = await openTab(context, url, (p) => p.on('pageerror', (e) => errors.push(e.message)));
     await page.waitForLoadState('networkidle');
     let loads = 0;
     page.on('load', () => (loads += 1));
@@ -208,20 +195,20 @@ describe('a chapter whose file cannot be had, with no new version', () => {
 
   it('stays on a neighbour swiped to offline, without the offline copy, and fills it when the browser is online', async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const { url } = await serve();
-    const page = await context.newPage();
-    await page.goto(url);
-    await waitForApp(page);
+    const { url } = await serveBuild();
+    const page = await openTab(context, url);
     await page.locator('[data-chapter-tile="8"] .tile-title').click();
     await page.locator('[data-chapter="9"][data-loaded]').waitFor({ state: 'attached' });
     await context.setOffline(true);
     let loads = 0;
     page.on('load', () => (loads += 1));
     const asked = countAsks(page, 10);
-    await dragAcross(page, 260);
+    await swipe(page, 260, { mouse: true });
     await expect.poll(() => shownChapter(page)).toBe(9);
-    await page.waitForTimeout(500);
-    await dragAcross(page, 260);
+    // The next drag starts once the pages rest: a finger landing on a settle would catch it.
+    await expect.poll(() => pagerRest(page)).toEqual({ page: 8, offset: 0 });
+    await settled(page);
+    await swipe(page, 260, { mouse: true });
     await expect.poll(() => shownChapter(page)).toBe(10);
     await page.locator('[data-chapter="10"] [data-kind="heading"]').waitFor();
     // Ahead of the swipe, for the page, and after a pause.
@@ -243,15 +230,13 @@ describe('a chapter whose first request is never answered', () => {
         await page.locator('[data-chapter-tile="7"] .tile-title').click();
         await page.locator('[data-chapter="7"][data-loaded]').waitFor();
         await expect.poll(asked).toBeGreaterThanOrEqual(1);
-        await dragAcross(page, 260);
+        await swipe(page, 260, { mouse: true });
       },
     ],
   ])('when it is %s, is asked for again while shown, and fills itself with no reload', async (_, open) => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const { url } = await serve();
-    const page = await context.newPage();
-    await page.goto(url);
-    await waitForApp(page);
+    const { url } = await serveBuild();
+    const page = await openTab(context, url);
     await page.waitForLoadState('networkidle');
     let loads = 0;
     page.on('load', () => (loads += 1));

@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ChapterData, TextBlock } from '../src/template/content';
+import { frames } from './driver.mjs';
 
 /** The pixels of a region of the page, as RGBA bytes. */
 export async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
@@ -46,8 +47,7 @@ export async function drawnAsStored(page: Page, n: number, runs: string[][]): Pr
       const top = Math.max(0, r.top - 4);
       return { x: 0, y: top, width: innerWidth, height: Math.min(innerHeight, r.bottom + 4) - top };
     });
-    const frame = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-    await frame();
+    await frames(page);
     // Same pixels make the same image file: its bytes are compared.
     const shown = await page.screenshot({ clip });
     await p.evaluate((e, stored) => {
@@ -62,7 +62,7 @@ export async function drawnAsStored(page: Page, n: number, runs: string[][]): Pr
         }),
       );
     }, runs[i]);
-    await frame();
+    await frames(page);
     const plain = await page.screenshot({ clip });
     await p.evaluate((e) => e.replaceChildren(...(e as HTMLElement & { kept?: Node[] }).kept!));
     if (!shown.equals(plain)) differing.push(`block ${i + 1} (${JSON.stringify(runs[i].join('').slice(0, 12))})`);

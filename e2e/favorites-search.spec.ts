@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { launch, openApp, shownChapter } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,12 +21,6 @@ const listed = (page: Page) =>
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-chapter-tile'))));
 
 const favList = (page: Page) => page.evaluate(() => localStorage.getItem('fav_list'));
-
-const shownChapter = (page: Page) =>
-  page.evaluate(() => {
-    const pager = document.querySelector('.pager');
-    return pager ? Number(pager.getAttribute('data-page')) + 1 : null;
-  });
 
 describe('the bookmarks tab', () => {
   it('lists chapters bookmarked on the home tab in chapter order and lets them go one by one', async () => {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launch, openApp, openChapter, settled } from './browser';
+import { finger, frames, launch, openApp, openChapter, settled } from './browser';
 import { allBuilt, drawnAsStored, storedRuns } from './drawn';
 import { RLO, type ChapterData, type TextBlock } from '../src/template/content';
 import { fillWords } from '../src/template/words';
@@ -242,7 +242,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
         el.scrollBy(0, el.clientHeight * 0.8);
         return el.scrollTop + el.clientHeight < el.scrollHeight - 1;
       });
-      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      await frames(page);
       if (!more) break;
     }
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
@@ -285,7 +285,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     const scroller = page.locator('[data-chapter="29"] .page-scroll');
     for (let i = 1; i <= 3; i++) {
       await scroller.evaluate((el, y) => el.scrollTo(0, y), i * 700);
-      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      await frames(page);
     }
     // Ink beside the column, where a line's first and last letters reach past it.
     const inkBeside = async () => {
@@ -311,7 +311,7 @@ describe.skipIf(!WORDS)('pages filled with words', () => {
     };
     const shown = await inkBeside();
     await page.addStyleTag({ content: '.text-block { content-visibility: visible !important }' });
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await frames(page);
     expect(shown).toBe(await inkBeside());
   });
 });
@@ -383,18 +383,16 @@ describe.skipIf(!WORDS)('numbers under the override in a filled page', () => {
 describe.skipIf(!WORDS)('the end of a filled page', () => {
   /** One quick upward flick of a finger on the page, then the wait until the page stands still. */
   async function fling(page: Page, scroller: string) {
-    const cdp = await page.context().newCDPSession(page);
     // The browser's word that the scroll, fling included, has come to rest.
     await page.locator(scroller).evaluate((el) => el.addEventListener('scrollend', () => (el.dataset.scrollEnded = ''), { once: true }));
     const box = (await page.locator(scroller).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 60;
-    const t = Date.now() / 1000;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t });
-    for (let i = 1; i <= 6; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 60 }], timestamp: t + i * 0.008 });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.056 });
+    // 360 px in 48 ms by the finger's own clock, lifted 8 ms after.
+    const f = await finger(page, { every: 8 });
+    await f.down({ x, y });
+    await f.moveBy(0, -360, 6);
+    await f.up();
     await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.scrollEnded === '', scroller, { timeout: 15_000 });
   }
 

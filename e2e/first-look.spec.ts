@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_ENTRY, baseUrl, launch, newContext, waitForApp } from './browser';
+import { APP_ENTRY, baseUrl, frames, launch, newContext, openTab, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,9 +44,6 @@ const shown = (page: Page, main: string) =>
       .map((t) => Number(t.dataset.chapterTile));
     return { look: document.documentElement.dataset.look ?? 'day', background: el ? getComputedStyle(el).backgroundColor : null, favs };
   }, main);
-
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** What `shown` reads once it no longer changes from one read to the next. */
 async function settled(page: Page, main: string): Promise<Awaited<ReturnType<typeof shown>>> {
@@ -143,7 +140,7 @@ describe('the first screen before the app runs', () => {
     await list.waitFor();
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 3000);
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await frames(page);
     expect(await list.evaluate((e) => e.scrollTop)).toBe(0);
     expect(await page.locator('#first-screen hr').count()).toBe(0);
   });
@@ -152,11 +149,10 @@ describe('the first screen before the app runs', () => {
 describe('a first visit', () => {
   it('fetches its style with the page, and no script but the entry and the worker\'s registration before a tap', async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
     const asked: { type: string; file: string }[] = [];
-    page.on('request', (r) => asked.push({ type: r.resourceType(), file: new URL(r.url()).pathname.replace(/^.*\//, '') }));
-    await page.goto(baseUrl() + '/');
-    await waitForApp(page);
+    const page = await openTab(context, baseUrl() + '/', (p) =>
+      p.on('request', (r) => asked.push({ type: r.resourceType(), file: new URL(r.url()).pathname.replace(/^.*\//, '') })),
+    );
     // Past the moments the app is idle at its start, where the kit of the message bar used to come.
     for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null))));
     expect(asked.filter((a) => a.type === 'stylesheet')).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { APP_ENTRY, baseUrl, holdAppScript, launch, newContext, phone, shownChapter, waitForApp } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { APP_ENTRY, baseUrl, finger, frames, launch, newContext, openHeldTab, phone, shownChapter, waitForApp } from './browser';
 import type { Route } from 'playwright-core';
 import { chapterOfScript } from '../scripts/chapterScripts';
 
@@ -14,12 +14,7 @@ afterAll(async () => {
 
 /** The page with only its first screen: the app's script waits until `release` is called. */
 async function heldApp(): Promise<{ page: Page; release: () => void }> {
-  const context = await newContext(browser, phone());
-  const page = await context.newPage();
-  const release = await holdAppScript(page);
-  await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
-  await page.locator('#first-screen .tile-title').first().waitFor();
-  return { page, release };
+  return openHeldTab(await newContext(browser, phone()), baseUrl() + '/');
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -28,17 +23,6 @@ const centre = async (page: Page, selector: string, i: number) => {
   const box = await page.locator(selector).nth(i).boundingBox();
   if (!box) throw new Error(`${selector} ${i} is not shown`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
-
-// One session per page: a touch's start, moves and end must go through the same one.
-const sessions = new WeakMap<Page, CDPSession>();
-const touch = async (page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) => {
-  let cdp = sessions.get(page);
-  if (!cdp) {
-    cdp = await page.context().newCDPSession(page);
-    sessions.set(page, cdp);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
 };
 
 describe('a tap on the first screen, before the app runs', () => {
@@ -105,13 +89,13 @@ describe('a tap on the first screen, before the app runs', () => {
 
   it('opens the chapter once for a finger put down on the first screen and lifted after the app has drawn itself', async () => {
     const { page, release } = await heldApp();
-    const at = await centre(page, '#first-screen .tile-title', 6);
-    await touch(page, 'touchStart', at);
+    const f = await finger(page);
+    await f.down(await centre(page, '#first-screen .tile-title', 6));
     release();
     await waitForApp(page);
-    await touch(page, 'touchEnd');
+    await f.up();
     await expect.poll(() => shownChapter(page)).toBe(7);
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await frames(page);
     expect(await page.locator('.pager').count()).toBe(1);
   });
 
@@ -133,15 +117,15 @@ describe('a tap on the first screen, before the app runs', () => {
 
   it('opens nothing after a finger that moves on a title', async () => {
     const { page, release } = await heldApp();
-    const at = await centre(page, '#first-screen .tile-title', 2);
-    await touch(page, 'touchStart', at);
-    await touch(page, 'touchMove', { x: at.x, y: at.y + 40 });
-    await touch(page, 'touchEnd');
+    const f = await finger(page);
+    await f.down(await centre(page, '#first-screen .tile-title', 2));
+    await f.moveBy(0, 40);
+    await f.up();
     release();
     await waitForApp(page);
     // The app's first frames are over once the list's own tiles show.
     await page.locator('[data-chapter-tile="1"] .tile-title').waitFor();
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await frames(page);
     expect(await shownChapter(page)).toBeNull();
   });
 
@@ -184,7 +168,7 @@ describe('a tap on the first screen, before the app runs', () => {
     await waitForApp(page);
     await shows(page);
     // Pressed once: the app did not do it a second time.
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await frames(page);
     await shows(page);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { holdAppScript, launch, newContext, openApp, phone, shownChapter, waitForApp, baseUrl, type OpenOptions } from './browser';
+import { frames, launch, newContext, openApp, openHeldTab, phone, shownChapter, waitForApp, baseUrl, type OpenOptions } from './browser';
 import { recentAthkar } from '../src/screens/search/search_list';
 import { LATER, NO_THANKS, RATE } from '../src/screens/RatingPrompt';
 
@@ -90,21 +90,19 @@ const listScroll = (page: Page) => page.locator('.home-tab').evaluate((e) => e.s
 
 describe('the document title', () => {
   it('is the app\'s name on the home list, in a chapter and on the About page', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     expect(await page.title()).toBe(APP_NAME);
     await openByKeys(page, 2);
     expect(await page.title()).toBe(APP_NAME);
-    await context.close();
     const about = await openApp(browser);
     await openAboutByKeys(about.page);
     expect(await about.page.title()).toBe(APP_NAME);
-    await about.context.close();
   });
 });
 
 describe('a chapter opened from the keyboard', () => {
   it('takes the focus to its heading, inside the main landmark; Escape closes it as the back arrow does and gives the focus back to its tile', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openByKeys(page, 3);
     await expect.poll(() => focused(page)).toBe('chapter 3 heading');
     expect(await page.evaluate(() => document.activeElement?.closest('main')?.closest('[data-chapter="3"]') != null)).toBe(true);
@@ -121,11 +119,10 @@ describe('a chapter opened from the keyboard', () => {
     await expect.poll(() => shownChapter(page)).toBeNull();
     await expect.poll(() => page.locator('[role="alert"]').count()).toBe(0);
     await expect.poll(() => focused(page)).toBe('tile 3 title');
-    await context.close();
   });
 
   it('scrolls the chapter, not the list beneath it, with PageDown, Space, the arrows and End', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openByKeys(page, 29);
     await expect.poll(() => focused(page)).toBe('chapter 29 heading');
     await page.locator('[data-chapter="29"][data-loaded]').waitFor();
@@ -142,11 +139,10 @@ describe('a chapter opened from the keyboard', () => {
     expect(await scrollKey(page, 'End', scroller)).toBeGreaterThanOrEqual(room - 1);
     expect(await scrollKey(page, 'Home', scroller)).toBe(0);
     expect(await listScroll(page)).toBe(list);
-    await context.close();
   });
 
   it('moves to the neighbour chapters with the arrows, the next one to the left as a swipe towards the right brings it', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openByKeys(page, 2);
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => shownChapter(page)).toBe(3);
@@ -162,22 +158,23 @@ describe('a chapter opened from the keyboard', () => {
     await expect.poll(() => focused(page)).toBe('chapter 1 heading');
     // Nothing before the first chapter: the pages stay at rest on it.
     await page.keyboard.press('ArrowRight');
-    // A move that must not come: time for one to start.
-    await page.waitForTimeout(300);
+    // A move that must not come: the press returns once the page has handled the key, and a
+    // move starts in that handler, its first frame drawn within the next two.
+    await frames(page);
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
     expect(await shownChapter(page)).toBe(1);
     expect(await page.locator('[data-page-index="0"]').evaluate((e) => e.style.transform)).toBe('translate3d(0px, 0px, 0px)');
     // Escape after the moves closes the pager and finds the tile it was opened from.
     await page.keyboard.press('Escape');
     await expect.poll(() => shownChapter(page)).toBeNull();
     await expect.poll(() => focused(page)).toBe('tile 2 title');
-    await context.close();
   });
 });
 
 describe('the About page from the keyboard', () => {
   it('takes the focus to its heading, inside the main landmark, scrolls its text, and gives the focus back to its row on Escape', async () => {
     // Low enough for the page's few lines to scroll.
-    const { context, page } = await openApp(browser, { height: 200 });
+    const { page } = await openApp(browser, { height: 200 });
     await openAboutByKeys(page);
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('معلومات عنا');
     expect(await page.evaluate(() => document.activeElement?.closest('main')?.querySelector('[data-about-body]') != null)).toBe(true);
@@ -190,7 +187,6 @@ describe('the About page from the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-about-body]').count()).toBe(0);
     await expect.poll(() => focused(page)).toBe('row about button');
-    await context.close();
   });
 });
 
@@ -246,8 +242,6 @@ const pixelsApart = (page: Page, a: Buffer, b: Buffer) =>
     { a: a.toString('base64'), b: b.toString('base64'), ring: RING },
   );
 
-const twoFrames = (page: Page) => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-
 /**
  * Tabs through the screen from where the focus stands, until the tab bar or the first control comes
  * round again; for each control, the shot of its box with the focus and again with the focus taken away.
@@ -256,7 +250,7 @@ async function ringsOnTheWay(page: Page): Promise<[string, { differ: number; rin
   const seen: [string, { differ: number; ringy: number }][] = [];
   for (let i = 0; i < 60; i++) {
     await page.keyboard.press('Tab');
-    await twoFrames(page);
+    await frames(page);
     const c = await focusedControl(page);
     if (!c) continue;
     if (c.name === 'tab bar' || c.name === seen[0]?.[0]) break;
@@ -268,7 +262,7 @@ async function ringsOnTheWay(page: Page): Promise<[string, { differ: number; rin
       a.setAttribute('data-under-test', '');
       a.blur();
     });
-    await twoFrames(page);
+    await frames(page);
     const blurred = await page.screenshot({ clip: c.box, animations: 'disabled', caret: 'hide' });
     await page.evaluate(() => {
       const a = document.querySelector<HTMLElement>('[data-under-test]')!;
@@ -379,17 +373,13 @@ describe('the way past the list', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-current'))).toBe('page');
     // Without the focus it draws nothing, and a finger at its place meets what lies beneath.
     await page.evaluate(() => (document.activeElement as HTMLElement).blur());
-    await twoFrames(page);
+    await frames(page);
     expect((await page.screenshot()).equals(untouched)).toBe(true);
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.skip-link') == null, box)).toBe(true);
   });
 
   it('is not on the first screen, where it would do nothing, and comes with the app', async () => {
-    const context = await newContext(browser, phone());
-    const page = await context.newPage();
-    const release = await holdAppScript(page);
-    await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
-    await page.locator('#first-screen [data-chapter-tile="1"]').waitFor();
+    const { page, release } = await openHeldTab(await newContext(browser, phone()), baseUrl() + '/');
     expect(await page.locator('.skip-link').count()).toBe(0);
     release();
     await waitForApp(page);

@@ -1,12 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
-import { cp, mkdtemp, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, readdir, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { baseUrl, launch, shownChapter, waitForApp } from './browser';
-import { startServer } from '../scripts/serve.mjs';
+import { baseUrl, launch, newContext, offlineCopyKept, openTab, serveBuild, shownChapter, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,16 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const dist = () => process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
-
-async function serveCopy(): Promise<{ dir: string; server: Server; url: string }> {
-  const dir = await mkdtemp(join(tmpdir(), 'reader-deploy-'));
-  await cp(dist(), dir, { recursive: true });
-  const server = await startServer({ root: dir, port: 0 });
-  const addr = server.address();
-  return { dir, server, url: `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/` };
-}
 
 /** A new build lands: every script and style gets a new name, the old files are gone, the worker changes. */
 async function deployNewVersion(dir: string): Promise<void> {
@@ -61,12 +47,10 @@ const TAPS: [string, (page: Page) => Promise<void>, string][] = [
 
 /** A tab kept on the old version while a new one is deployed, its worker taking over and dropping the old files. */
 async function onOldVersion() {
-  const { dir, server, url } = await serveCopy();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await waitForApp(page);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  const { dir, url } = await serveBuild({ copy: true });
+  const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
+  const page = await openTab(context, url);
+  await offlineCopyKept(page);
   await deployNewVersion(dir);
   // The old files are gone from every cache on the way, not only from the server.
   await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
@@ -80,50 +64,34 @@ async function onOldVersion() {
   await watchRoot(page);
   const counted = { loads: 0 };
   page.on('load', () => (counted.loads += 1));
-  const close = async () => {
-    await context.close();
-    await new Promise<void>((ok) => {
-      server.close(() => ok());
-      server.closeAllConnections();
-    });
-    await rm(dir, { recursive: true, force: true });
-  };
-  return { page, counted, close };
+  return { page, counted };
 }
 
 describe('a new version arriving under an open page', () => {
   it.each(TAPS)('tapping %s brings the page to the new version with one reload, and opens what was tapped', async (_, tap, shown) => {
-    const { page, counted, close } = await onOldVersion();
-    try {
-      await tap(page);
-      await expect.poll(() => counted.loads, { timeout: 20_000 }).toBe(1);
-      await waitForApp(page);
-      await page.locator(shown).waitFor();
-      expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
-      // The new version works: its search tab opens.
-      await page.locator('nav').getByText('البحث', { exact: true }).click();
-      await page.locator('[data-screen="search-tab"]').waitFor();
-      expect(counted.loads).toBe(1);
-    } finally {
-      await close();
-    }
+    const { page, counted } = await onOldVersion();
+    await tap(page);
+    await expect.poll(() => counted.loads, { timeout: 20_000 }).toBe(1);
+    await waitForApp(page);
+    await page.locator(shown).waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
+    // The new version works: its search tab opens.
+    await page.locator('nav').getByText('البحث', { exact: true }).click();
+    await page.locator('[data-screen="search-tab"]').waitFor();
+    expect(counted.loads).toBe(1);
   });
 
   it('opens the tapped chapter, whose old file is gone, after the one reload that brings the new version', async () => {
-    const { page, counted, close } = await onOldVersion();
-    try {
-      // A chapter far down the list, whose file the old version never fetched.
-      const tile = page.locator('[data-chapter-tile="70"] .tile-title');
-      await tile.scrollIntoViewIfNeeded();
-      await tile.click();
-      await expect.poll(() => counted.loads, { timeout: 20_000 }).toBe(1);
-      await expect.poll(() => shownChapter(page)).toBe(70);
-      await page.locator('[data-chapter="70"][data-loaded]').waitFor();
-      expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
-      expect(counted.loads).toBe(1);
-    } finally {
-      await close();
-    }
+    const { page, counted } = await onOldVersion();
+    // A chapter far down the list, whose file the old version never fetched.
+    const tile = page.locator('[data-chapter-tile="70"] .tile-title');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect.poll(() => counted.loads, { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => shownChapter(page)).toBe(70);
+    await page.locator('[data-chapter="70"][data-loaded]').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('root-emptied'))).toBeNull();
+    expect(counted.loads).toBe(1);
   });
 });
 
@@ -163,35 +131,28 @@ const SCREENS: [string, string, RegExp, (page: Page) => Promise<void>, string][]
 describe('a screen whose file cannot be had, with no new version', () => {
   const cases = SCREENS.flatMap(([screen, title, file, open, shown]) => PART_FAILURES.map(([how, fail]) => [screen, how, title, file, open, shown, fail] as const));
   it.each(cases)('%s, when its file %s, shows its title and that it is loading, and appears by itself once the file comes', async (_, __, title, file, open, shown, fail) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    try {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(baseUrl() + '/');
-      await waitForApp(page);
-      await page.waitForLoadState('networkidle');
-      let loads = 0;
-      page.on('load', () => (loads += 1));
-      let asked = 0;
-      page.on('request', (r) => {
-        if (file.test(r.url())) asked += 1;
-      });
-      const heal = await fail(page, context, file);
-      await open(page);
-      const waiting = page.locator('[data-part-waiting]');
-      await waiting.waitFor();
-      expect(await waiting.locator('h1').textContent()).toBe(title);
-      expect(await waiting.getByRole('status').textContent()).toBe('جارٍ التحميل…');
-      // Tried again by itself while the file fails.
-      if (fail !== PART_FAILURES[2][1]) await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
-      await heal();
-      await page.locator(shown).waitFor({ timeout: 20_000 });
-      expect(await waiting.count()).toBe(0);
-      expect(loads).toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const errors: string[] = [];
+    const page = await openTab(context, baseUrl() + '/', (p) => p.on('pageerror', (e) => errors.push(e.message)));
+    await page.waitForLoadState('networkidle');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    let asked = 0;
+    page.on('request', (r) => {
+      if (file.test(r.url())) asked += 1;
+    });
+    const heal = await fail(page, context, file);
+    await open(page);
+    const waiting = page.locator('[data-part-waiting]');
+    await waiting.waitFor();
+    expect(await waiting.locator('h1').textContent()).toBe(title);
+    expect(await waiting.getByRole('status').textContent()).toBe('جارٍ التحميل…');
+    // Tried again by itself while the file fails.
+    if (fail !== PART_FAILURES[2][1]) await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
+    await heal();
+    await page.locator(shown).waitFor({ timeout: 20_000 });
+    expect(await waiting.count()).toBe(0);
+    expect(loads).toBe(0);
+    expect(errors).toEqual([]);
   });
 });

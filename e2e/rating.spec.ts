@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, openChapter } from './browser';
+import { countBacks, launch, openApp, openChapter, quiet } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,10 +28,13 @@ describe('the rating dialog', () => {
     const { page } = await openDue();
     const before = await counters(page);
     expect(before).toEqual(['1000', '3', 'false']);
+    const backs = await countBacks(page);
     await page.goBack();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    // What must not come: a second back that leaves the app, or a late write. Nothing shows to wait for, so give it time.
-    await page.waitForTimeout(300);
+    // What must not come: a back of the app's own that leaves it, or a late write. The dialog's
+    // closing runs on no timer: once the page is quiet after it, what it would do is done.
+    await quiet(page);
+    expect(await backs()).toBe(0);
     expect(await page.evaluate(() => document.querySelector('nav') !== null)).toBe(true);
     expect(await counters(page)).toEqual(before);
     // The home tab is usable again: a tile opens its chapter.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dragAcross, launch, openApp, openChapter, pagerRest, shownChapter, standsStill } from './browser';
+import { launch, openApp, openChapter, pagerRest, shownChapter, standsStill, swipe } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,9 +10,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A drag across the page, and the pages at rest after it; dx > 0 is towards the right. */
-async function swipe(page: Page, dx: number) {
-  await dragAcross(page, dx);
+/** A mouse drag across the page, and the pages at rest after it; dx > 0 is towards the right. */
+async function swipeToRest(page: Page, dx: number) {
+  await swipe(page, dx, { mouse: true });
   await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
 }
 
@@ -20,17 +20,17 @@ describe('reading a chapter', () => {
   it('swipes to the next chapter towards the right and back towards the left', async () => {
     const { page } = await openApp(browser);
     await openChapter(page, 3);
-    await swipe(page, 260);
+    await swipeToRest(page, 260);
     await expect.poll(() => shownChapter(page)).toBe(4);
     await expect.poll(() => page.locator('.pager [data-chapter]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-chapter'))))).toEqual([3, 4, 5]);
-    await swipe(page, -260);
+    await swipeToRest(page, -260);
     await expect.poll(() => shownChapter(page)).toBe(3);
   });
 
   it('stops at chapter 1', async () => {
     const { page } = await openApp(browser);
     await openChapter(page, 1);
-    await swipe(page, -260);
+    await swipeToRest(page, -260);
     expect(await shownChapter(page)).toBe(1);
     const offset = await page.locator('[data-page-index="0"]').evaluate((e) => getComputedStyle(e).transform);
     expect(offset === 'none' || offset.endsWith(', 0, 0)')).toBe(true);

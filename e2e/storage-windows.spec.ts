@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, newContext, openChapter, waitForApp } from './browser';
+import { baseUrl, launch, newContext, openChapter, openTab, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,13 +12,7 @@ afterAll(async () => {
 
 const phoneContext = () => newContext(browser, { viewport: { width: 390, height: 844 }, hasTouch: true });
 
-async function open(context: BrowserContext, faults?: () => void): Promise<Page> {
-  const page = await context.newPage();
-  if (faults) await page.addInitScript(faults);
-  await page.goto(baseUrl() + '/');
-  await waitForApp(page);
-  return page;
-}
+const open = (context: BrowserContext, faults?: () => void): Promise<Page> => openTab(context, baseUrl() + '/', faults && ((page) => page.addInitScript(faults)));
 
 /**
  * Saves of "fav_list" fail as with a full storage, in this tab only, until the

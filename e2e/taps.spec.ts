@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, holdAppScript, launch, newContext, openApp, openChapter, phone, settled, shownChapter, standsStill, startApp, waitForApp } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { appForAll, baseUrl, countBacks, launch, newContext, openApp, openChapter, openHeldTab, phone, quiet, settled, shownChapter, standsStill, waitForApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,10 +34,12 @@ describe('hurried taps', () => {
   ])('two taps on the back arrow %s close the pager and stay in the app', async (_, tapTwice) => {
     const { page } = await openApp(browser);
     await openChapter(page, 4);
+    const backs = await countBacks(page);
     await tapTwice(page);
     await expect.poll(() => shownChapter(page)).toBeNull();
-    // What must not come: a second back that leaves the app. Nothing shows to wait for, so give it time.
-    await page.waitForTimeout(500);
+    // What must not come, a second back that leaves the app: a tap asks for its back as it is
+    // handled, and both were handled before the first back closed the pager.
+    expect(await backs()).toBe(1);
     expect(await inApp(page)).toBe(true);
     expect(await routeDepth(page)).toBe(0);
   });
@@ -49,8 +51,11 @@ describe('hurried taps', () => {
     const { page } = await openApp(browser);
     await tapTen(page);
     await expect.poll(() => shownChapter(page)).toBe(6);
-    // What must not come: a second pager from a later tap. Nothing shows to wait for, so give it time.
-    await page.waitForTimeout(300);
+    // What must not come, a second pager from a later tap: a tap's pager is pushed once the
+    // chapter's text is in, or sooner without it; with the text in and the page quiet, it
+    // would be there.
+    await page.locator('[data-chapter="6"][data-loaded]').waitFor();
+    await quiet(page);
     expect(await pagers(page)).toBe(1);
     expect(await routeDepth(page)).toBe(1);
     await page.goBack();
@@ -112,18 +117,11 @@ async function tapNearCircle(page: Page, aim: Aim): Promise<{ opened: number | n
 }
 
 describe('a finger near a tile\'s bookmark circle', () => {
-  let context: BrowserContext;
-  let page: Page;
   // One app for the whole table, closed after it.
-  beforeAll(async () => {
-    context = await browser.newContext(phone());
-    page = await startApp(context);
-  });
-  afterAll(async () => {
-    await context?.close();
-  });
+  const shared = appForAll(() => browser);
   // Each tap starts from the home list with nothing bookmarked.
   afterEach(async () => {
+    const page = shared();
     if ((await shownChapter(page)) !== null) {
       await page.goBack();
       await expect.poll(() => shownChapter(page)).toBeNull();
@@ -133,21 +131,18 @@ describe('a finger near a tile\'s bookmark circle', () => {
   });
 
   it.each(NEAR_CIRCLE)('a tap %s opens chapter 24 and bookmarks nothing', async (_, aim) => {
-    expect(await tapNearCircle(page, aim)).toEqual({ opened: 24, bookmarked: [] });
+    expect(await tapNearCircle(shared(), aim)).toEqual({ opened: 24, bookmarked: [] });
   });
 
   it.each(ON_CIRCLE)('a tap %s bookmarks chapter 24 and opens nothing', async (_, aim) => {
-    expect(await tapNearCircle(page, aim)).toEqual({ opened: null, bookmarked: ['24'] });
+    expect(await tapNearCircle(shared(), aim)).toEqual({ opened: null, bookmarked: ['24'] });
   });
 });
 
 describe('a finger near a bookmark circle of the first screen, before the app runs', () => {
   /** Checks the chapter open once the app is live, after a tap near tile 5's circle on the first screen. */
   async function expectOpenedAfter(aim: Aim, opened: number | null): Promise<void> {
-    const context = await newContext(browser, phone());
-    const page = await context.newPage();
-    const release = await holdAppScript(page);
-    await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+    const { page, release } = await openHeldTab(await newContext(browser, phone()), baseUrl() + '/');
     const circle = (await page.locator('#first-screen .home-button').nth(4).boundingBox())!;
     const card = (await page.locator('#first-screen .tile-card').nth(4).boundingBox())!;
     const { x, y } = aim(circle, card);
@@ -157,8 +152,9 @@ describe('a finger near a bookmark circle of the first screen, before the app ru
     // The app's first frames are over once its own tiles are drawn, under a chapter or not.
     await page.locator('[data-chapter-tile="1"] .tile-title').waitFor({ state: 'attached' });
     if (opened === null) {
-      // What must not come: a pager from the replayed tap. Nothing shows to wait for, so give it time.
-      await page.waitForTimeout(300);
+      // What must not come, a pager from the replayed tap: the first screen keeps a tap either
+      // as a chapter to open or as a circle's press, and its circle filling shows it was the press.
+      await expect.poll(() => page.locator('.home-tab [data-chapter-tile="5"] [data-fav]').first().getAttribute('data-fav')).toBe('yes');
       expect(await shownChapter(page)).toBeNull();
     } else {
       await expect.poll(() => shownChapter(page)).toBe(opened);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, openChapter, shownChapter } from './browser';
+import { launch, openApp, openChapter, pageTimePassed, shownChapter } from './browser';
 import { allBuilt, drawnAsStored, pixels, storedRuns } from './drawn';
 import type { ChapterData } from '../src/template/content';
 
@@ -223,8 +223,10 @@ describe('a tap on a tile', () => {
     const fav = (await tile(page, 3).locator('[data-fav]').boundingBox())!;
     await page.touchscreen.tap(fav.x + fav.width / 2, fav.y + fav.height / 2);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fav_list'))).toBe('",page3_"');
-    // What must not come: a pager from the same tap. Nothing shows to wait for, so give it time.
-    await page.waitForTimeout(300);
+    // What must not come, a pager from the same tap: an opening waits at most 100 ms for its
+    // chapter's text before it pushes its pager (openChapter.ts); past that by the page's clock,
+    // such a pager would be there.
+    await pageTimePassed(page, 300);
     expect(await shownChapter(page)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launch, openApp, openChapter, pagerRest, shownChapter } from './browser';
+import type { Browser } from 'playwright-core';
+import { finger, launch, openApp, openChapter, pagerRest, settled, shownChapter, swipe, type Finger, type Point } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,18 +12,11 @@ afterAll(async () => {
 
 describe('a finger on a reading page', () => {
   it('swipes to the next chapter even where the page text scrolls', async () => {
-    const { context, page } = await openApp(browser);
+    const { page } = await openApp(browser);
     await openChapter(page, 7);
-    const cdp = await context.newCDPSession(page);
     // Started on the page's text, inside its own scroll box.
-    const y = 422;
-    const x0 = 65;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (260 * i) / 12, y: y + i * 0.5 }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => page.evaluate(() => document.querySelector('.pager')?.getAttribute('data-page') ?? null)).toBe('7');
+    await swipe(page, 260, { from: { x: 65, y: 422 } });
+    await expect.poll(() => shownChapter(page)).toBe(8);
   });
 });
 
@@ -50,73 +43,62 @@ describe('a finger on a chapter tile', () => {
   });
 });
 
-type Cdp = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
-type Point = { x: number; y: number };
-
-/** `timestamp`, in seconds since the epoch, stands for when the finger did it. */
-async function touch(cdp: Cdp, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', at?: Point, timestamp?: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [], ...(timestamp === undefined ? {} : { timestamp }) });
-}
-
-async function moveFinger(cdp: Cdp, from: Point, dx: number, dy: number, steps: number) {
-  for (let i = 1; i <= steps; i++) await touch(cdp, 'touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
-}
-
 async function openWithTouch(n: number) {
-  const { context, page } = await openApp(browser);
+  const { page } = await openApp(browser);
   await openChapter(page, n);
   await expect.poll(() => pagerRest(page)).toEqual({ page: n - 1, offset: 0 });
-  return { context, page, cdp: await context.newCDPSession(page) };
+  return { page, finger: await finger(page) };
 }
 
 describe('a finger that lands while the pages settle', () => {
   const start: Point = { x: 80, y: 422 };
-  const actions: [string, (cdp: Cdp, at: Point) => Promise<void>][] = [
-    ['lifts at once', (cdp) => touch(cdp, 'touchEnd')],
-    ['scrolls the page up', async (cdp, at) => {
-      await moveFinger(cdp, at, 2, -120, 8);
-      await touch(cdp, 'touchEnd');
+  const actions: [string, (f: Finger) => Promise<void>][] = [
+    ['lifts at once', (f) => f.up()],
+    ['scrolls the page up', async (f) => {
+      await f.moveBy(2, -120, 8);
+      await f.up();
     }],
-    ['scrolls the page down', async (cdp, at) => {
-      await moveFinger(cdp, at, -2, 120, 8);
-      await touch(cdp, 'touchEnd');
+    ['scrolls the page down', async (f) => {
+      await f.moveBy(-2, 120, 8);
+      await f.up();
     }],
-    ['drags a little sideways, holds and lifts', async (cdp, at) => {
-      await moveFinger(cdp, at, 40, 0, 4);
+    ['drags a little sideways, holds and lifts', async (f) => {
+      await f.moveBy(40, 0, 4);
       // The hold is the case: time passes with the finger still down.
       await new Promise((ok) => setTimeout(ok, 300));
-      await touch(cdp, 'touchEnd');
+      await f.up();
     }],
-    ['is cancelled', (cdp) => touch(cdp, 'touchCancel')],
+    ['is cancelled', (f) => f.cancel()],
   ];
 
   it.each(actions)('and %s leaves the pager resting on a page', async (_, then) => {
-    const { page, cdp } = await openWithTouch(7);
+    const { page, finger: f } = await openWithTouch(7);
     // The finger has to land before the settle ends; on a busy machine try again.
     let caught = false;
     for (let attempt = 0; attempt < 6 && !caught; attempt++) {
-      await touch(cdp, 'touchStart', start);
-      await moveFinger(cdp, start, 180, 0, 4);
-      await touch(cdp, 'touchEnd');
-      await touch(cdp, 'touchStart', start);
+      await f.down(start);
+      await f.moveBy(180, 0, 4);
+      await f.up();
+      await f.down(start);
       caught = (await pagerRest(page)).offset > 1;
       if (!caught) {
-        await touch(cdp, 'touchEnd');
+        await f.up();
         await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
       }
     }
     expect(caught).toBe(true);
-    await then(cdp, start);
+    await then(f);
     await expect.poll(() => pagerRest(page).then((r) => r.offset)).toBe(0);
-    // What must not come: a late move off the page it rests on. Nothing shows to wait for, so give it time.
-    await page.waitForTimeout(300);
+    // What must not come, a late move off the page it rests on: the settle the lift started
+    // has played out once no animation runs, and no touch is left to start another.
+    await settled(page);
     expect((await pagerRest(page)).offset).toBe(0);
   });
 });
 
 describe('the settle after a lift', () => {
   it('plays without the page\'s thread: each page\'s place is written a few times, not at every frame', async () => {
-    const { page, cdp } = await openWithTouch(7);
+    const { page, finger: f } = await openWithTouch(7);
     await page.evaluate(() => {
       const w = window as unknown as { writes: number[]; lifted: number };
       w.writes = [];
@@ -126,10 +108,9 @@ describe('the settle after a lift', () => {
       }).observe(document.querySelector('.pager')!, { attributes: true, attributeFilter: ['style'], subtree: true });
       addEventListener('pointerup', () => (w.lifted = w.writes.length), { capture: true });
     });
-    const at: Point = { x: 80, y: 422 };
-    await touch(cdp, 'touchStart', at);
-    await moveFinger(cdp, at, 180, 0, 4);
-    await touch(cdp, 'touchEnd');
+    await f.down({ x: 80, y: 422 });
+    await f.moveBy(180, 0, 4);
+    await f.up();
     await expect.poll(() => pagerRest(page)).toEqual({ page: 7, offset: 0 });
     const { writes, lifted } = await page.evaluate(() => {
       const w = window as unknown as { writes: number[]; lifted: number };
@@ -146,24 +127,22 @@ describe('the settle after a lift', () => {
 
 describe('a drag held still before lifting', () => {
   it('settles on the nearest page: 150 px held for 600 ms does not turn the page', async () => {
-    const { page, cdp } = await openWithTouch(7);
-    const at: Point = { x: 100, y: 422 };
-    await touch(cdp, 'touchStart', at);
-    await moveFinger(cdp, at, 150, 0, 10);
+    const { page, finger: f } = await openWithTouch(7);
+    await f.down({ x: 100, y: 422 });
+    await f.moveBy(150, 0, 10);
     // The hold is the case: 600 ms pass with the finger still down.
     await page.waitForTimeout(600);
-    await touch(cdp, 'touchEnd');
+    await f.up();
     await expect.poll(() => pagerRest(page)).toEqual({ page: 6, offset: 0 });
   });
 
   it('still turns the page when lifted while moving', async () => {
-    const { page, cdp } = await openWithTouch(7);
-    const at: Point = { x: 100, y: 422 };
+    const { page } = await openWithTouch(7);
     // The finger's own times: 150 px in 80 ms and lifted at once, however slowly the events arrive.
-    const t0 = Date.now() / 1000;
-    await touch(cdp, 'touchStart', at, t0);
-    for (let i = 1; i <= 10; i++) await touch(cdp, 'touchMove', { x: at.x + 15 * i, y: at.y }, t0 + i * 0.008);
-    await touch(cdp, 'touchEnd', undefined, t0 + 0.088);
+    const f = await finger(page, { every: 8 });
+    await f.down({ x: 100, y: 422 });
+    await f.moveBy(150, 0, 10);
+    await f.up();
     await expect.poll(() => pagerRest(page)).toEqual({ page: 7, offset: 0 });
   });
 });
