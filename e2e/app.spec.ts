@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, finger, launch, newContext, offlineCopyKept, openApp, openChapter, openHeldTab, openTab, serveBuild, waitForApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserForFile, finger, newContext, offlineCopyKept, openApp, openChapter, openHeldTab, openTab, serveBuild, waitForApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const LABELS = ['الرئيسية', 'المرجعية', 'البحث', 'الإعدادات'];
 
