@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { APP_ENTRY, baseUrl, finger, launch, newContext, offlineCopyKept, openApp, openChapter, openTab, serveBuild, waitForApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserForFile, finger, newContext, offlineCopyKept, openApp, openChapter, openHeldTab, openTab, serveBuild, waitForApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const LABELS = ['الرئيسية', 'المرجعية', 'البحث', 'الإعدادات'];
 
@@ -44,18 +37,14 @@ describe('the app frame', () => {
   it('draws the first screen before the app runs, in the stored look, where the app then draws its tiles', async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => localStorage.setItem('darkmode', 'false'));
-    const page = await context.newPage();
+    // While the app's script is held back only the first screen written into the page shows.
+    const { page, release } = await openHeldTab(context, baseUrl() + '/');
     const tops = (selector: string) =>
       page.evaluate((sel) => [...document.querySelectorAll(sel)].slice(0, 10).map((e) => [Math.round(e.getBoundingClientRect().top), e.textContent]), selector);
-    // Without the app's script only the first screen written into the page shows.
-    await page.route(APP_ENTRY, (r) => r.abort());
-    await page.goto(baseUrl() + '/');
-    await page.locator('#first-screen .tile-title').first().waitFor();
     expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe('night');
     const before = await tops('#first-screen .tile-title');
     expect(before[0][1]).toBe('المقدمة');
-    await page.unroute(APP_ENTRY);
-    await page.goto(baseUrl() + '/');
+    release();
     await waitForApp(page);
     expect(await page.locator('#first-screen').count()).toBe(0);
     expect(await tops('[data-chapter-tile] .tile-title')).toEqual(before);
@@ -63,7 +52,7 @@ describe('the app frame', () => {
 
   it("draws the first screen's header where the app draws its header", async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
+    const { page, release } = await openHeldTab(context, baseUrl() + '/');
     const boxes = (logo: string, search: string) =>
       page.evaluate(
         ([l, s]) =>
@@ -73,12 +62,8 @@ describe('the app frame', () => {
           }),
         [logo, search],
       );
-    await page.route(APP_ENTRY, (r) => r.abort());
-    await page.goto(baseUrl() + '/');
-    await page.locator('#first-screen header [role="img"]').waitFor();
     const before = await boxes('#first-screen header [role="img"]', '#first-screen header button svg');
-    await page.unroute(APP_ENTRY);
-    await page.goto(baseUrl() + '/');
+    release();
     await waitForApp(page);
     expect(await boxes('.home-tab header [role="img"]', '.home-tab header button svg')).toEqual(before);
   });

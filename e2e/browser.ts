@@ -1,16 +1,39 @@
-// The end-to-end tests' layer over the driver (driver.mjs): the shared server's address, and
-// contexts, servers and copies of the build that end with the test that made them.
+// The end-to-end tests' layer over the driver (driver.mjs): the shared server's address, the
+// spec file's browser, and contexts, servers and copies of the build that end with the test
+// that made them.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, inject, onTestFinished } from 'vitest';
 import type { ChapterData } from '../src/template/content';
-import { builtApp, openTab, phone, serve, shownChapter } from './driver.mjs';
+import { builtApp, launch, openTab, phone, serve, shownChapter } from './driver.mjs';
 
 export * from './driver.mjs';
 
 export const baseUrl = (): string => inject('baseUrl');
+
+/** The spec file's browser, once it is launched: what the helpers below open their contexts in. */
+export type FileBrowser = () => Browser;
+
+/**
+ * The browser of the spec file this is called in, at its top: launched before the file's
+ * first test, closed after its last, passed or failed (a file whose every test is skipped
+ * launches none).
+ */
+export function browserForFile(): FileBrowser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the first test of the file');
+    return browser;
+  };
+}
 
 export interface OpenOptions {
   width?: number;
@@ -19,14 +42,14 @@ export interface OpenOptions {
 }
 
 /** A context closed when the test that opens it ends, passed or failed, so that none is left to the next. */
-export async function newContext(browser: Browser, options?: BrowserContextOptions): Promise<BrowserContext> {
-  const context = browser.newContext(options);
+export async function newContext(browser: FileBrowser, options?: BrowserContextOptions): Promise<BrowserContext> {
+  const context = browser().newContext(options);
   onTestFinished(() => context.then((c) => c.close(), () => undefined));
   return context;
 }
 
 /** A fresh phone-sized context with the app started in it, closed when the test ends. */
-export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(browser: FileBrowser, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, phone(opts));
   return { context, page: await startApp(context, opts) };
 }
@@ -48,7 +71,7 @@ export async function startApp(context: BrowserContext, opts: OpenOptions = {}):
  * One phone context with the app started, for every test of the describe block this is
  * called in: made before the first, closed after the last. The page, once it is there.
  */
-export function appForAll(browser: () => Browser, opts: OpenOptions = {}): () => Page {
+export function appForAll(browser: FileBrowser, opts: OpenOptions = {}): () => Page {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   beforeAll(async () => {

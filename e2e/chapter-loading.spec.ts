@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { frames, launch, newContext, offlineCopyKept, openTab, pagerRest, pageTimePassed, serveBuild, settled, shownChapter, swipe, waitForApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { browserForFile, frames, newContext, offlineCopyKept, openTab, pagerRest, pageTimePassed, serveBuild, settled, shownChapter, swipe, waitForApp } from './browser';
 import { chapterOfScript, chapterScript } from '../scripts/chapterScripts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** A tab of the app once its offline copy is kept (the service worker controls it). */
 async function keptPage(context: BrowserContext, url: string) {

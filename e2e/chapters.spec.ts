@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, openChapter } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, openApp, openChapter } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('chapters in the browser', () => {
   it('chapter 29 keeps its number label alone at the start edge', async () => {

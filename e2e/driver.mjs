@@ -80,13 +80,16 @@ export async function holdAppScript(page) {
 
 /**
  * A new tab of the context at `url` showing its first screen alone, the app's script held
- * back until `release` is called.
+ * back until `release` is called; after it, `waitForApp` sees the app take the page over.
+ * The tab comes once the whole page is parsed (the first screen's own scripts have run) and
+ * its fonts are in: what a load would wait for, which cannot come while the script is held.
  */
 export async function openHeldTab(context, url) {
   const page = await context.newPage();
   const release = await holdAppScript(page);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator('#first-screen .tile-title').first().waitFor();
+  await page.waitForFunction(() => document.readyState !== 'loading' && document.querySelector('#first-screen .tile-title') !== null);
+  await page.evaluate(() => document.fonts.ready);
   return { page, release };
 }
 

@@ -1,10 +1,10 @@
 // One pass over a build whose every word slot holds generated words (scripts/test.mjs
 // builds it with the fill and sets E2E_WORDS_DIR): the pages at their real size.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { finger, frames, launch, openApp, openChapter, settled } from './browser';
+import { browserForFile, finger, frames, openApp, openChapter, settled } from './browser';
 import { allBuilt, drawnAsStored, storedRuns } from './drawn';
 import { RLO, type ChapterData, type TextBlock } from '../src/template/content';
 import { fillWords } from '../src/template/words';
@@ -14,13 +14,7 @@ import { chapterFile } from '../scripts/words-lib.mjs';
 
 const WORDS = process.env.E2E_WORDS_DIR;
 
-let browser: Browser;
-beforeAll(async () => {
-  if (WORDS) browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Chapter n as the filled build shows it: its structure with the fill's words. */
 async function filled(n: number): Promise<ChapterData> {

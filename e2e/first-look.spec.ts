@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { APP_ENTRY, baseUrl, frames, launch, newContext, openTab, waitForApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, frames, newContext, openHeldTab, openTab, waitForApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 interface Device {
   /** Raw texts stored before the page loads. */
@@ -59,14 +53,10 @@ async function settled(page: Page, main: string): Promise<Awaited<ReturnType<typ
 async function firstAndApp(device: Device) {
   const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript(prepare, device);
-  const page = await context.newPage();
-  // Without the app's script only the first screen written into the page shows.
-  await page.route(APP_ENTRY, (r) => r.abort());
-  await page.goto(baseUrl() + '/');
-  await page.locator('#first-screen main > div').waitFor();
+  // While the app's script is held back only the first screen written into the page shows.
+  const { page, release } = await openHeldTab(context, baseUrl() + '/');
   const first = await shown(page, '#first-screen main > div');
-  await page.unroute(APP_ENTRY);
-  await page.goto(baseUrl() + '/');
+  release();
   await waitForApp(page);
   return { first, page };
 }
@@ -105,7 +95,7 @@ describe('the first screen and the app agree on the stored look and bookmarks', 
 describe('the first screen and the app lay their tiles out alike', () => {
   it('with each circle, title and title button in the same place', async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
+    const { page, release } = await openHeldTab(context, baseUrl() + '/');
     const boxes = (circle: string, title: string, button: string) =>
       page.evaluate(
         (sels) =>
@@ -117,13 +107,8 @@ describe('the first screen and the app lay their tiles out alike', () => {
           ),
         [circle, title, button],
       );
-    await page.route(APP_ENTRY, (r) => r.abort());
-    await page.goto(baseUrl() + '/');
-    await page.locator('#first-screen .tile-title').first().waitFor();
-    await page.evaluate(() => document.fonts.ready);
     const first = await boxes('#first-screen .home-button', '#first-screen .tile-title', '#first-screen .tile-title-box');
-    await page.unroute(APP_ENTRY);
-    await page.goto(baseUrl() + '/');
+    release();
     await waitForApp(page);
     await page.evaluate(() => document.fonts.ready);
     expect(await boxes('.home-tab .home-button', '.home-tab .tile-title', '.home-tab .tile-title-box')).toEqual(first);
@@ -133,11 +118,8 @@ describe('the first screen and the app lay their tiles out alike', () => {
 describe('the first screen before the app runs', () => {
   it('does not scroll to an end of the list that is not there', async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.route(APP_ENTRY, (r) => r.abort());
-    await page.goto(baseUrl() + '/');
+    const { page } = await openHeldTab(context, baseUrl() + '/');
     const list = page.locator('#first-screen .home-tab');
-    await list.waitFor();
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 3000);
     await frames(page);

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { APP_ENTRY, baseUrl, finger, frames, launch, newContext, openHeldTab, phone, shownChapter, waitForApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { APP_ENTRY, baseUrl, browserForFile, finger, frames, newContext, openHeldTab, phone, shownChapter, waitForApp } from './browser';
 import type { Route } from 'playwright-core';
 import { chapterOfScript } from '../scripts/chapterScripts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The page with only its first screen: the app's script waits until `release` is called. */
 async function heldApp(): Promise<{ page: Page; release: () => void }> {

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { frames, launch, newContext, openApp, openHeldTab, phone, shownChapter, waitForApp, baseUrl, type OpenOptions } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, frames, newContext, openApp, openHeldTab, phone, shownChapter, waitForApp, type OpenOptions } from './browser';
 import { recentAthkar } from '../src/screens/search/search_list';
 import { LATER, NO_THANKS, RATE } from '../src/screens/RatingPrompt';
 
 // The reader here has a keyboard alone: no click, tap or wheel after the app is opened.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const APP_NAME = 'قارئ الأذكار';
 

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { readFile, readdir, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { baseUrl, launch, newContext, offlineCopyKept, openTab, serveBuild, shownChapter, waitForApp } from './browser';
+import { baseUrl, browserForFile, newContext, offlineCopyKept, openTab, serveBuild, shownChapter, waitForApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** A new build lands: every script and style gets a new name, the old files are gone, the worker changes. */
 async function deployNewVersion(dir: string): Promise<void> {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, openChapter, pagerRest, shownChapter, standsStill, swipe } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, openApp, openChapter, pagerRest, shownChapter, standsStill, swipe } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** A mouse drag across the page, and the pages at rest after it; dx > 0 is towards the right. */
 async function swipeToRest(page: Page, dx: number) {

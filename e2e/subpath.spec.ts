@@ -1,11 +1,11 @@
 // The app built for a sub-path of its host (vite's `base`), served from that folder by a
 // plain static server: it must load, install and read offline there as it does at the root.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launch, newContext, offlineCopyKept, openChapter, openHeldTab, openTab, serveBuild, shownChapter, waitForApp } from './browser';
+import { browserForFile, newContext, offlineCopyKept, openChapter, openHeldTab, openTab, serveBuild, shownChapter, waitForApp } from './browser';
 import { chapterOfScript } from '../scripts/chapterScripts';
 
 const BASE = '/reader/';
@@ -13,7 +13,6 @@ const project = fileURLToPath(new URL('..', import.meta.url));
 // The server's root is the host's: the build sits in its `reader` folder, nothing else is there.
 const site = fileURLToPath(new URL('../test-results/subpath-site/', import.meta.url));
 
-let browser: Browser;
 beforeAll(async () => {
   await rm(site, { recursive: true, force: true });
   // The test runner sets NODE_ENV to "test", which would make this a development build.
@@ -30,11 +29,8 @@ beforeAll(async () => {
   } finally {
     process.env.NODE_ENV = env;
   }
-  browser = await launch();
 }, 180_000);
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The site on a server of its own, stopped when the test ends. */
 async function serveSite() {

@@ -1,14 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appForAll, baseUrl, countBacks, launch, newContext, openApp, openChapter, openHeldTab, phone, quiet, settled, shownChapter, standsStill, waitForApp } from './browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appForAll, baseUrl, browserForFile, countBacks, newContext, openApp, openChapter, openHeldTab, phone, quiet, settled, shownChapter, standsStill, waitForApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const pagers = (page: Page) => page.locator('.pager').count();
 const inApp = (page: Page) => page.evaluate(() => location.origin !== 'null' && document.querySelector('nav') !== null);
@@ -118,7 +112,7 @@ async function tapNearCircle(page: Page, aim: Aim): Promise<{ opened: number | n
 
 describe('a finger near a tile\'s bookmark circle', () => {
   // One app for the whole table, closed after it.
-  const shared = appForAll(() => browser);
+  const shared = appForAll(browser);
   // Each tap starts from the home list with nothing bookmarked.
   afterEach(async () => {
     const page = shared();

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, openChapter, pageTimePassed, shownChapter } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserForFile, openApp, openChapter, pageTimePassed, shownChapter } from './browser';
 import { allBuilt, drawnAsStored, pixels, storedRuns } from './drawn';
 import type { ChapterData } from '../src/template/content';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const tile = (page: Page, n: number, scope = '') => page.locator(`${scope} [data-chapter-tile="${n}"]`.trim());
 

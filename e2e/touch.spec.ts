@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { finger, launch, openApp, openChapter, pagerRest, settled, shownChapter, swipe, type Finger, type Point } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, finger, openApp, openChapter, pagerRest, settled, shownChapter, swipe, type Finger, type Point } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('a finger on a reading page', () => {
   it('swipes to the next chapter even where the page text scrolls', async () => {
