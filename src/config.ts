@@ -12,5 +12,5 @@ export const bannerAdUnitId = pick(import.meta.env.VITE_BANNER_AD_UNIT_ID, 'exam
 export const pushAppId = pick(import.meta.env.VITE_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000');
 export const appStoreId = pick(import.meta.env.VITE_APP_STORE_ID, 'example-app-store-id');
 export const androidAppId = pick(import.meta.env.VITE_ANDROID_APP_ID, 'example.reader.app');
-/** The store page of this app, opened for a review on the web. */
+/** This app's page in the app store, opened for a review on the web. */
 export const storePageLink = pick(import.meta.env.VITE_STORE_PAGE_LINK, `https://store.example/apps/${androidAppId}`);

@@ -113,7 +113,7 @@ describe('the root view and the stored look', () => {
     expect(push.shown).toEqual([n]);
   });
 
-  it('starts with a store that cannot be obtained, in the day look', async () => {
+  it('starts with preferences that cannot be obtained, in the day look', async () => {
     start({}, { prefs: null });
     await flush();
     expect(look()).toBe('day');

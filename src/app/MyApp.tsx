@@ -21,7 +21,7 @@ const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
  * live from the commit after, before the frame is painted.
  */
 export function MyApp({ firstScreen = false }: { firstScreen?: boolean }) {
-  // The store is loaded before the first frame, so a stored night choice is drawn
+  // The preferences are loaded before the first frame, so a stored night choice is drawn
   // from the first frame on, without a flash of the day look.
   const { keepAwake, systemBars } = useServices();
   const day = useAppDay();

@@ -59,7 +59,7 @@ export function MyHomePage() {
   const shown = useRef(true);
   const p = usePalette();
   const { push } = useServices();
-  const store = usePreferenceStore();
+  const prefs = usePreferenceStore();
   const openSearch = useOpenSearch();
   const messageBar = useMessageBar();
   // A button of the first screen pressed before the app was live.
@@ -67,7 +67,7 @@ export function MyHomePage() {
     if ('tab' in press) {
       if (press.tab >= 0 && press.tab < tabs.length) setSelectedIndex(press.tab);
     } else if ('search' in press) openSearch();
-    else if (store) toggleBookmark(store, pageKeyOf(press.fav), messageBar);
+    else if (prefs) toggleBookmark(prefs, pageKeyOf(press.fav), messageBar);
   });
   const bar = useRef<HTMLElement>(null);
   useMessageBarClearance(bar);

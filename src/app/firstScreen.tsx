@@ -75,7 +75,7 @@ export function drawStoredBookmarks(look: BookmarkedLook): () => void {
   } catch {
     // No storage, or not JSON: no bookmark.
   }
-  // What was drawn, for the app to take the screen over with (the store may have changed since).
+  // What was drawn, for the app to take the screen over with (the preferences may have changed since).
   window.__firstScreenFavList = list;
   const mark = () => {
     for (const circle of document.querySelectorAll<HTMLElement>('#first-screen [data-chapter-tile] .home-button[data-fav="no"]')) {

@@ -17,7 +17,7 @@ import { FirstScreenTap, FirstScreenTapProvider } from './firstScreenTap';
 import { MessageBar, MessageBarProvider } from '../shell/messageBar';
 import { LINK_COPIED } from '../buttons/sharebutton';
 
-/** The device's own services, handed to the app once; the web's store review, push, ads and bars are the defaults. */
+/** The device's own services, handed to the app once; the web's app store review, push, ads and bars are the defaults. */
 const deviceServices = (messageBar: MessageBar): Services =>
   makeServices({
     prefs: PreferenceStore.ofPage(),
@@ -32,7 +32,7 @@ export async function main(): Promise<void> {
   const openings = new ChapterOpenings();
   const tap = new FirstScreenTap(chapters);
   tap.keepTaps();
-  // The store is loaded before the first frame so that it is drawn with the stored values,
+  // The preferences are loaded before the first frame so that it is drawn with the stored values,
   // and a chapter tapped on the first screen so that the first frame shows it whole.
   const messageBar = new MessageBar();
   const services = deviceServices(messageBar);

@@ -11,7 +11,7 @@ export const isBookmarked = (favList: string, pageKey: string): boolean => favLi
 /**
  * The edit that bookmarks a chapter (at the end, unless it is there) or takes every
  * copy of its bookmark out. Made twice, or again over a newer text, it gives the
- * same text: the store makes it so over another window's save.
+ * same text: the preference store makes it so over another window's save.
  */
 export const bookmarkEdit = (pageKey: string, on: boolean): EntryEdit => ({ op: on ? 'add' : 'remove', entry: entryOf(pageKey) });
 

@@ -5,8 +5,8 @@ import { CircleBox } from './circle';
 
 /** Flips the stored look, which the app follows. */
 export function DarkButton() {
-  const s = usePreferenceStore();
-  const _updatePrefs = () => toggleNight(s);
+  const prefs = usePreferenceStore();
+  const _updatePrefs = () => toggleNight(prefs);
   // Pressed while the night look is the stored one.
   const night = !useIsDark();
   return (

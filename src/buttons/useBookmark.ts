@@ -9,12 +9,12 @@ export const REMOVED = 'أزيلت من المرجعية';
 
 /**
  * Turns the chapter's bookmark over in the stored text as it is now, another window's
- * latest save included. Until saved, the store makes the same edit again over whatever
+ * latest save included. Until saved, the preference store makes the same edit again over whatever
  * another window saves, so no bookmark of either is lost. The message bar says which.
  */
-export function toggleBookmark(s: PreferenceStore, pageKey: string, messageBar: MessageBar): void {
-  const nowFav = !isBookmarked(s.readLatestString(FAV_KEY) ?? '', pageKey);
-  s.editEntries(FAV_KEY, bookmarkEdit(pageKey, nowFav));
+export function toggleBookmark(prefs: PreferenceStore, pageKey: string, messageBar: MessageBar): void {
+  const nowFav = !isBookmarked(prefs.readLatestString(FAV_KEY) ?? '', pageKey);
+  prefs.editEntries(FAV_KEY, bookmarkEdit(pageKey, nowFav));
   _toggleFav(messageBar, nowFav);
 }
 
@@ -34,14 +34,14 @@ const drawnFavList = () => (typeof window === 'undefined' ? undefined : window._
 
 /** The bookmark state of a chapter and its toggle, shared by both bookmark buttons. */
 export function useBookmark(pageKey: string) {
-  const s = usePreferenceStore();
+  const prefs = usePreferenceStore();
   const messageBar = useMessageBar();
   // The page's inline script draws the stored bookmarks on the build's first screen.
   const favList = usePreference(FAV_KEY, readString, '', drawnFavList);
   const isFav = isBookmarked(favList, pageKey);
 
   const _updatePrefs = () => {
-    if (s) toggleBookmark(s, pageKey, messageBar);
+    if (prefs) toggleBookmark(prefs, pageKey, messageBar);
   };
 
   return { isFav, _updatePrefs };

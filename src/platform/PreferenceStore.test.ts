@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore, type EntryEdit, type KeyValueStorage } from './PreferenceStore';
 import { nearestSet, setFor, writeFonts } from '../shell/fontSizes';
 
-/** A device store in memory that can be made to fail. */
+/** The device's storage, in memory, that can be made to fail. */
 class FakeStorage implements KeyValueStorage {
   data = new Map<string, string>();
   failWrites = false;
@@ -34,12 +34,12 @@ class FakeStorage implements KeyValueStorage {
 describe('PreferenceStore', () => {
   it('reads back a write at once and stores it JSON-encoded under its own key', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
-    s.writeString('fav_list', ',page3_');
-    s.writeBool('darkmode', false);
-    s.writeDouble('FontSize1', 22);
-    expect(s.readString('fav_list')).toBe(',page3_');
-    expect(s.readBool('darkmode')).toBe(false);
+    const prefs = new PreferenceStore(dev);
+    prefs.writeString('fav_list', ',page3_');
+    prefs.writeBool('darkmode', false);
+    prefs.writeDouble('FontSize1', 22);
+    expect(prefs.readString('fav_list')).toBe(',page3_');
+    expect(prefs.readBool('darkmode')).toBe(false);
     expect(dev.data.get('fav_list')).toBe('",page3_"');
     expect(dev.data.get('darkmode')).toBe('false');
     expect(dev.data.get('FontSize1')).toBe('22');
@@ -49,9 +49,9 @@ describe('PreferenceStore', () => {
     const dev = new FakeStorage();
     dev.data.set('darkmode', 'false');
     dev.data.set('fav_list', '",page12_"');
-    const s = new PreferenceStore(dev);
-    expect(s.readBool('darkmode')).toBe(false);
-    expect(s.readString('fav_list')).toBe(',page12_');
+    const prefs = new PreferenceStore(dev);
+    expect(prefs.readBool('darkmode')).toBe(false);
+    expect(prefs.readString('fav_list')).toBe(',page12_');
   });
 
   it.each([
@@ -65,10 +65,10 @@ describe('PreferenceStore', () => {
     const dev = new FakeStorage();
     dev.data.set(key, raw);
     dev.data.set('other', '"kept"');
-    const s = new PreferenceStore(dev);
-    const read = { bool: s.readBool, string: s.readString, double: s.readDouble, int: s.readInt }[type].bind(s);
+    const prefs = new PreferenceStore(dev);
+    const read = { bool: prefs.readBool, string: prefs.readString, double: prefs.readDouble, int: prefs.readInt }[type].bind(prefs);
     expect(read(key)).toBeNull();
-    expect(s.readString('other')).toBe('kept');
+    expect(prefs.readString('other')).toBe('kept');
   });
 
   it.each([
@@ -84,38 +84,38 @@ describe('PreferenceStore', () => {
 
   it('persists writes in the order made, the latest value of a key last', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
-    s.writeDouble('FontSize1', 24);
-    s.writeDouble('FontSize2', 20);
-    s.writeDouble('FontSize3', 20);
-    s.writeDouble('FontSize4', 26);
+    const prefs = new PreferenceStore(dev);
+    prefs.writeDouble('FontSize1', 24);
+    prefs.writeDouble('FontSize2', 20);
+    prefs.writeDouble('FontSize3', 20);
+    prefs.writeDouble('FontSize4', 26);
     expect(dev.writes).toEqual(['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4']);
   });
 
-  it('keeps working in memory when the device store is full, and saves later', () => {
+  it('keeps working in memory when the device\'s storage is full, and saves later', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     dev.failWrites = true;
-    s.writeString('fav_list', ',page3_');
-    s.writeBool('darkmode', false);
-    expect(s.readString('fav_list')).toBe(',page3_');
-    expect(s.pendingWrites).toBe(2);
+    prefs.writeString('fav_list', ',page3_');
+    prefs.writeBool('darkmode', false);
+    expect(prefs.readString('fav_list')).toBe(',page3_');
+    expect(prefs.pendingWrites).toBe(2);
     dev.failWrites = false;
-    s.writeBool('colored', true);
+    prefs.writeBool('colored', true);
     expect(dev.data.get('fav_list')).toBe('",page3_"');
     expect(dev.data.get('darkmode')).toBe('false');
     expect(dev.data.get('colored')).toBe('true');
-    expect(s.pendingWrites).toBe(0);
+    expect(prefs.pendingWrites).toBe(0);
   });
 
-  it('starts from the defaults when the device store cannot be read', () => {
+  it('starts from the defaults when the device\'s storage cannot be read', () => {
     const dev = new FakeStorage();
     dev.data.set('darkmode', 'false');
     dev.failReads = true;
-    const s = new PreferenceStore(dev);
-    expect(s.readBool('darkmode')).toBeNull();
-    s.writeBool('darkmode', true);
-    expect(s.readBool('darkmode')).toBe(true);
+    const prefs = new PreferenceStore(dev);
+    expect(prefs.readBool('darkmode')).toBeNull();
+    prefs.writeBool('darkmode', true);
+    expect(prefs.readBool('darkmode')).toBe(true);
   });
 
   it('reads each key by its name when the keys cannot be listed', () => {
@@ -125,47 +125,47 @@ describe('PreferenceStore', () => {
     dev.key = () => {
       throw new Error('denied');
     };
-    const s = new PreferenceStore(dev);
-    expect(s.readBool('darkmode')).toBe(false);
-    expect(s.readBool('colored')).toBeNull();
-    s.writeBool('colored', true);
-    expect(s.readBool('colored')).toBe(true);
+    const prefs = new PreferenceStore(dev);
+    expect(prefs.readBool('darkmode')).toBe(false);
+    expect(prefs.readBool('colored')).toBeNull();
+    prefs.writeBool('colored', true);
+    expect(prefs.readBool('colored')).toBe(true);
     expect(dev.data.get('colored')).toBe('true');
   });
 
-  it('works with no device store at all', () => {
-    const s = new PreferenceStore(null);
-    s.writeString('fav_list', ',page1_');
-    expect(s.readString('fav_list')).toBe(',page1_');
+  it('works with no storage on the device at all', () => {
+    const prefs = new PreferenceStore(null);
+    prefs.writeString('fav_list', ',page1_');
+    expect(prefs.readString('fav_list')).toBe(',page1_');
   });
 
   it('tells subscribers of a change, not of a write of the same value', () => {
-    const s = new PreferenceStore(new FakeStorage());
+    const prefs = new PreferenceStore(new FakeStorage());
     const fn = vi.fn();
-    const off = s.subscribe('colored', fn);
-    s.writeBool('colored', true);
-    s.writeBool('colored', true);
-    s.writeBool('darkmode', false);
+    const off = prefs.subscribe('colored', fn);
+    prefs.writeBool('colored', true);
+    prefs.writeBool('colored', true);
+    prefs.writeBool('darkmode', false);
     expect(fn).toHaveBeenCalledTimes(1);
     off();
-    s.writeBool('colored', false);
+    prefs.writeBool('colored', false);
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
   it('takes a change made in another window, unless it holds a newer unsaved value', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     const fn = vi.fn();
-    s.subscribe('fav_list', fn);
+    prefs.subscribe('fav_list', fn);
     dev.data.set('fav_list', '",page5_"');
-    s.reloadKey('fav_list');
-    expect(s.readString('fav_list')).toBe(',page5_');
+    prefs.reloadKey('fav_list');
+    expect(prefs.readString('fav_list')).toBe(',page5_');
     expect(fn).toHaveBeenCalledTimes(1);
     dev.failWrites = true;
-    s.writeString('fav_list', ',page5_,page6_');
+    prefs.writeString('fav_list', ',page5_,page6_');
     dev.data.set('fav_list', '""');
-    s.reloadKey('fav_list');
-    expect(s.readString('fav_list')).toBe(',page5_,page6_');
+    prefs.reloadKey('fav_list');
+    expect(prefs.readString('fav_list')).toBe(',page5_,page6_');
   });
 });
 
@@ -174,33 +174,33 @@ const nextStep = () => new Promise<void>((r) => queueMicrotask(r));
 describe('PreferenceStore when some saves fail', () => {
   it('a key that cannot be saved holds back no other key, and is saved on a later try', async () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     dev.failKeys.add('fav_list');
-    s.writeString('fav_list', ',page3_');
+    prefs.writeString('fav_list', ',page3_');
     await nextStep();
-    s.writeBool('colored', true);
+    prefs.writeBool('colored', true);
     await nextStep();
-    s.writeBool('darkmode', false);
+    prefs.writeBool('darkmode', false);
     expect(dev.data.get('colored')).toBe('true');
     expect(dev.data.get('darkmode')).toBe('false');
     expect(dev.data.has('fav_list')).toBe(false);
-    expect(s.pendingWrites).toBe(1);
+    expect(prefs.pendingWrites).toBe(1);
     dev.failKeys.clear();
-    s.flush(); // as when the page is hidden
+    prefs.flush(); // as when the page is hidden
     expect(dev.data.get('fav_list')).toBe('",page3_"');
-    expect(s.pendingWrites).toBe(0);
+    expect(prefs.pendingWrites).toBe(0);
   });
 
   it('saves only the latest value of a key that failed, once', async () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     dev.failWrites = true;
     for (const v of [false, true, false]) {
-      s.writeBool('darkmode', v);
+      prefs.writeBool('darkmode', v);
       await nextStep();
     }
     dev.failWrites = false;
-    s.writeBool('colored', true);
+    prefs.writeBool('colored', true);
     expect(dev.writes).toEqual(['darkmode', 'colored']);
     expect(dev.data.get('darkmode')).toBe('false');
   });
@@ -210,16 +210,16 @@ describe('PreferenceStore when some saves fail', () => {
     ['the third', 'FontSize3', ['FontSize1', 'FontSize2']],
   ])('the four sizes wait, in order, behind %s of them that fails, while other keys are saved', async (_, failing, first) => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     dev.failKeys.add(failing);
-    writeFonts(s, setFor(26));
+    writeFonts(prefs, setFor(26));
     expect(dev.writes).toEqual(first);
     await nextStep();
-    s.writeBool('colored', true);
+    prefs.writeBool('colored', true);
     expect(dev.data.get('colored')).toBe('true');
     dev.failKeys.clear();
     dev.writes = [];
-    s.flush();
+    prefs.flush();
     expect(dev.writes).toEqual(['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'].filter((k) => !first.includes(k)));
     expect(['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'].map((k) => dev.data.get(k))).toEqual(['26', '22', '22', '28']);
   });
@@ -232,28 +232,28 @@ describe('PreferenceStore and another window', () => {
 
   it('changes a text from what the other window saved a moment ago', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     dev.data.set('fav_list', '",page5_"'); // saved by the other window, its notice not yet here
-    expect(s.editEntries('fav_list', add('page3_'))).toBe(',page5_,page3_');
+    expect(prefs.editEntries('fav_list', add('page3_'))).toBe(',page5_,page3_');
     expect(dev.data.get('fav_list')).toBe('",page5_,page3_"');
   });
 
   it('never writes a stale copy over the other window\'s save while its own saves fail', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     const fn = vi.fn();
-    s.subscribe('fav_list', fn);
+    prefs.subscribe('fav_list', fn);
     dev.failKeys.add('fav_list');
-    s.editEntries('fav_list', add('page3_'));
-    s.editEntries('fav_list', add('page4_'));
+    prefs.editEntries('fav_list', add('page3_'));
+    prefs.editEntries('fav_list', add('page4_'));
     dev.data.set('fav_list', '",page7_"');
-    s.reloadKey('fav_list');
-    expect(s.readString('fav_list')).toBe(',page7_,page3_,page4_');
+    prefs.reloadKey('fav_list');
+    expect(prefs.readString('fav_list')).toBe(',page7_,page3_,page4_');
     dev.data.set('fav_list', '",page7_,page8_"'); // no notice: the save itself reads again
     dev.failKeys.clear();
-    s.flush();
+    prefs.flush();
     expect(dev.data.get('fav_list')).toBe('",page7_,page8_,page3_,page4_"');
-    expect(s.readString('fav_list')).toBe(',page7_,page8_,page3_,page4_');
+    expect(prefs.readString('fav_list')).toBe(',page7_,page8_,page3_,page4_');
     expect(fn).toHaveBeenCalledTimes(4);
   });
 
@@ -265,31 +265,31 @@ describe('PreferenceStore and another window', () => {
   ])('%s', (_, edits, other, expected) => {
     const dev = new FakeStorage();
     dev.data.set('fav_list', '",page3_"');
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     dev.failKeys.add('fav_list');
-    for (const e of edits) s.editEntries('fav_list', e);
+    for (const e of edits) prefs.editEntries('fav_list', e);
     dev.data.set('fav_list', JSON.stringify(other));
-    s.reloadKey('fav_list');
-    expect(s.readString('fav_list')).toBe(expected);
+    prefs.reloadKey('fav_list');
+    expect(prefs.readString('fav_list')).toBe(expected);
     dev.failKeys.clear();
-    s.flush();
+    prefs.flush();
     expect(dev.data.get('fav_list')).toBe(JSON.stringify(expected));
-    expect(s.pendingWrites).toBe(0);
+    expect(prefs.pendingWrites).toBe(0);
   });
 
   it('gives a press the latest text: the other window\'s save before its notice, with its own unsaved edits over it', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     dev.data.set('fav_list', '",page5_"');
-    expect(s.readString('fav_list')).toBeNull();
-    expect(s.readLatestString('fav_list')).toBe(',page5_');
+    expect(prefs.readString('fav_list')).toBeNull();
+    expect(prefs.readLatestString('fav_list')).toBe(',page5_');
     dev.failKeys.add('fav_list');
-    s.editEntries('fav_list', remove('page5_'));
-    s.editEntries('fav_list', add('page3_'));
+    prefs.editEntries('fav_list', remove('page5_'));
+    prefs.editEntries('fav_list', add('page3_'));
     dev.data.set('fav_list', '",page5_,page9_"');
-    expect(s.readLatestString('fav_list')).toBe(',page9_,page3_');
+    expect(prefs.readLatestString('fav_list')).toBe(',page9_,page3_');
     dev.failReads = true;
-    expect(s.readLatestString('fav_list')).toBe(',page3_'); // over the text its edits were last made over
+    expect(prefs.readLatestString('fav_list')).toBe(',page3_'); // over the text its edits were last made over
   });
 
   it.each([
@@ -298,51 +298,51 @@ describe('PreferenceStore and another window', () => {
   ])('changes a stored text that is %s as the empty text', (_, raw) => {
     const dev = new FakeStorage();
     dev.data.set('fav_list', raw);
-    const s = new PreferenceStore(dev);
-    expect(s.editEntries('fav_list', add('page3_'))).toBe(',page3_');
+    const prefs = new PreferenceStore(dev);
+    expect(prefs.editEntries('fav_list', add('page3_'))).toBe(',page3_');
   });
 
   it('rereads every key when the other window clears the device, keeping only what it has not saved yet', async () => {
     const dev = new FakeStorage();
     dev.data.set('darkmode', 'false');
     dev.data.set('FontSize1', '30');
-    const s = new PreferenceStore(dev);
+    const prefs = new PreferenceStore(dev);
     const heard: string[] = [];
-    for (const key of ['darkmode', 'FontSize1', 'fav_list', 'colored']) s.subscribe(key, () => heard.push(key));
-    s.editEntries('fav_list', add('page3_'));
+    for (const key of ['darkmode', 'FontSize1', 'fav_list', 'colored']) prefs.subscribe(key, () => heard.push(key));
+    prefs.editEntries('fav_list', add('page3_'));
     dev.failKeys.add('colored');
-    s.writeBool('colored', true);
+    prefs.writeBool('colored', true);
     dev.data.clear();
-    s.reloadAll();
-    expect([s.readBool('darkmode'), s.readDouble('FontSize1'), s.readString('fav_list'), s.readBool('colored')]).toEqual([null, null, null, true]);
+    prefs.reloadAll();
+    expect([prefs.readBool('darkmode'), prefs.readDouble('FontSize1'), prefs.readString('fav_list'), prefs.readBool('colored')]).toEqual([null, null, null, true]);
     expect(heard.sort()).toEqual(['FontSize1', 'colored', 'darkmode', 'fav_list', 'fav_list']);
     // The saved bookmark went with the clearing; the next one is saved alone.
     await nextStep();
-    s.editEntries('fav_list', add('page7_'));
+    prefs.editEntries('fav_list', add('page7_'));
     expect(dev.data.get('fav_list')).toBe('",page7_"');
   });
 
   it('changes the text in memory when the device cannot be read', () => {
     const dev = new FakeStorage();
-    const s = new PreferenceStore(dev);
-    s.writeString('fav_list', ',page1_');
+    const prefs = new PreferenceStore(dev);
+    prefs.writeString('fav_list', ',page1_');
     dev.failReads = true;
-    expect(s.editEntries('fav_list', add('page2_'))).toBe(',page1_,page2_');
+    expect(prefs.editEntries('fav_list', add('page2_'))).toBe(',page1_,page2_');
     expect(new PreferenceStore(null).editEntries('fav_list', add('page2_'))).toBe(',page2_');
   });
 });
 
-describe('the app\'s store', () => {
+describe('the page\'s preference store', () => {
   it('is had at once, loaded from localStorage, saves there and follows what another window saves', () => {
     localStorage.clear();
     localStorage.setItem('darkmode', 'false');
-    const s = PreferenceStore.ofPage();
-    expect(s.readBool('darkmode')).toBe(false);
-    s.writeBool('colored', true);
+    const prefs = PreferenceStore.ofPage();
+    expect(prefs.readBool('darkmode')).toBe(false);
+    prefs.writeBool('colored', true);
     expect(localStorage.getItem('colored')).toBe('true');
     localStorage.setItem('darkmode', 'true');
     window.dispatchEvent(new StorageEvent('storage', { key: 'darkmode', storageArea: localStorage }));
-    expect(s.readBool('darkmode')).toBe(true);
+    expect(prefs.readBool('darkmode')).toBe(true);
     localStorage.clear();
   });
 });

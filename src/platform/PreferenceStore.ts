@@ -1,8 +1,9 @@
 // The device's key-value preferences, held in memory: every key is loaded when
-// the store is built, synchronously. Reads are served from memory; writes change
-// memory at once and are handed to the write queue (preferenceQueue.ts), which
-// persists them in order without being awaited. A storage that throws (missing,
-// full, private mode) leaves the in-memory values working.
+// the preference store is built, synchronously. Reads are served from memory;
+// writes change memory at once and are handed to the write queue
+// (preferenceQueue.ts), which persists them in order without being awaited. A
+// storage that throws (missing, full, private mode) leaves the in-memory values
+// working.
 
 import type { EntryEdit } from './entryEdits';
 import { PreferenceQueue, browserStorage, deviceKeys, readDevice, NOT_READ, type KeyValueStorage, type TimedEdit } from './preferenceQueue';
@@ -18,7 +19,7 @@ export interface EditNotice {
   edit: TimedEdit;
 }
 
-/** The app's other windows, as far as the store speaks with them. */
+/** The app's other windows, as far as the preference store speaks with them. */
 export interface WindowsChannel {
   tell(notice: EditNotice): void;
   hear(fn: (notice: EditNotice) => void): void;
@@ -143,17 +144,17 @@ export class PreferenceStore {
    */
   editEntries(key: string, edit: EntryEdit): string {
     const value = this.queue.edit(key, edit, this.value(key));
-    this.store(key, value);
+    this.hold(key, value);
     return value;
   }
 
   private write(key: string, value: unknown): void {
     this.queue.put(key, value);
-    this.store(key, value);
+    this.hold(key, value);
   }
 
   /** Memory first, then the device; the views are told last. */
-  private store(key: string, value: unknown): void {
+  private hold(key: string, value: unknown): void {
     const changed = this.values.get(key) !== value || !this.values.has(key);
     this.byName?.add(key);
     this.values.set(key, value);
@@ -178,7 +179,7 @@ export class PreferenceStore {
     return this.queue.size;
   }
 
-  /** Another window changed the device store: take its value and tell the views. */
+  /** Another window changed the device's storage: take its value and tell the views. */
   reloadKey(key: string): void {
     if (this.queue.holds(key) || this.queue.keeps(key)) {
       // This window's edits are made again over the other window's text; an unsaved plain value of ours is newer.
@@ -190,7 +191,7 @@ export class PreferenceStore {
     if (this.values.get(key) !== before) this.notify(key);
   }
 
-  /** Another window cleared the device store: every key is read again, the absent ones as absent. */
+  /** Another window cleared the device's storage: every key is read again, the absent ones as absent. */
   reloadAll(): void {
     this.queue.cleared();
     const listed = this.storage ? deviceKeys(this.storage) : null;
@@ -223,26 +224,27 @@ export class PreferenceStore {
   }
 
   /**
-   * The page's store, built from the device (localStorage) and kept up to date with other
-   * windows. One per page: the app's entry builds it once and hands it to the views (services.tsx).
+   * The page's preference store, built from the device's storage (localStorage) and kept
+   * up to date with other windows. One per page: the app's entry builds it once and hands
+   * it to the views (services.tsx).
    */
   static ofPage(): PreferenceStore {
-    const store = new PreferenceStore(browserStorage(), browserWindows());
-    attachToPage(store);
-    return store;
+    const prefs = new PreferenceStore(browserStorage(), browserWindows());
+    attachToPage(prefs);
+    return prefs;
   }
 }
 
-function attachToPage(store: PreferenceStore): void {
+function attachToPage(prefs: PreferenceStore): void {
   if (typeof window === 'undefined') return;
-  const flush = () => store.flush();
+  const flush = () => prefs.flush();
   window.addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flush();
   });
   window.addEventListener('storage', (e) => {
     if (e.storageArea && e.storageArea !== window.localStorage) return;
-    if (e.key === null) store.reloadAll();
-    else store.reloadKey(e.key);
+    if (e.key === null) prefs.reloadAll();
+    else prefs.reloadKey(e.key);
   });
 }

@@ -16,7 +16,7 @@ export interface Services {
   readonly prefs: PreferenceStore | null;
   readonly links: Links;
   readonly share: ShareSheet;
-  /** The store's review services, behind the rating prompt and the review row. */
+  /** The app store's review services, behind the rating prompt and the review row. */
   readonly rating: RatingPlatform;
   /** The time now, in milliseconds, as the rating prompt counts it. */
   readonly clock: () => number;
@@ -29,7 +29,7 @@ export interface Services {
 
 /**
  * The services given, and the defaults for the rest: no preferences, links and a share
- * sheet that reach nothing, the web's store review over the links, fresh push and ad
+ * sheet that reach nothing, the web's app store review over the links, fresh push and ad
  * clients, the clock, a keep-awake that does nothing, the web's system bars. The entry
  * gives the device's own; a test gives its fakes.
  */

@@ -53,7 +53,7 @@ class Window implements KeyValueStorage {
   private copy: string | null;
   private saving = 0;
   private readonly hearers: ((n: EditNotice) => void)[] = [];
-  readonly store: PreferenceStore;
+  readonly prefs: PreferenceStore;
   constructor(
     private readonly browser: Browser,
     readonly id: number,
@@ -65,7 +65,7 @@ class Window implements KeyValueStorage {
       },
       hear: (fn) => this.hearers.push(fn),
     };
-    this.store = new PreferenceStore(this, channel);
+    this.prefs = new PreferenceStore(this, channel);
   }
   get length() {
     return this.copy === null ? 0 : 1;
@@ -89,7 +89,7 @@ class Window implements KeyValueStorage {
         else
           b.send(`down${w.id}`, b.random() * 5, () => {
             if (w.saving === 0) w.copy = v;
-            b.send(`notice${w.id}`, b.random() * 8, () => w.store.reloadKey('fav_list'));
+            b.send(`notice${w.id}`, b.random() * 8, () => w.prefs.reloadKey('fav_list'));
           });
       }
     });
@@ -97,11 +97,11 @@ class Window implements KeyValueStorage {
   /** A press on chapter n's bookmark, as the bookmark button makes it. */
   press(n: number): void {
     const entry = `,page${n}_`;
-    const on = !(this.store.readLatestString('fav_list') ?? '').includes(entry);
-    this.store.editEntries('fav_list', { op: on ? 'add' : 'remove', entry });
+    const on = !(this.prefs.readLatestString('fav_list') ?? '').includes(entry);
+    this.prefs.editEntries('fav_list', { op: on ? 'add' : 'remove', entry });
   }
   shown(): number[] {
-    return chaptersIn(this.store.readString('fav_list'));
+    return chaptersIn(this.prefs.readString('fav_list'));
   }
 }
 

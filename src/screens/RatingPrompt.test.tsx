@@ -27,15 +27,15 @@ import { storePageLink } from '../config';
 
 const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);
 let now = T0;
-let store: PreferenceStore;
+let prefs: PreferenceStore;
 let services: Services;
 /** The services the next seed or visit starts with: the clock, and those a test replaces. */
 let given: { -readonly [K in keyof Services]?: Services[K] };
 
 const counters = () => ({
-  minimumDate: store.readInt(ratingKeys.minimumDate),
-  launches: store.readInt(ratingKeys.launches),
-  doNotOpenAgain: store.readBool(ratingKeys.doNotOpenAgain),
+  minimumDate: prefs.readInt(ratingKeys.minimumDate),
+  launches: prefs.readInt(ratingKeys.launches),
+  doNotOpenAgain: prefs.readBool(ratingKeys.doNotOpenAgain),
 });
 
 function Probe() {
@@ -76,18 +76,18 @@ async function press(label: string): Promise<void> {
 const seed = (c: { minimumDate?: unknown; launches?: unknown; doNotOpenAgain?: unknown }) => {
   for (const [k, v] of Object.entries(c)) localStorage.setItem(ratingKeys[k as keyof typeof ratingKeys], JSON.stringify(v));
   services = fakeServices(given);
-  store = services.prefs!;
+  prefs = services.prefs!;
 };
 
-function fakeStore(outcome: 'browser' | 'throws') {
+function fakeAppStore(outcome: 'browser' | 'throws') {
   const calls: { id: string | null; neverAgainStored: boolean | null }[] = [];
   const p: RatingPlatform = {
     os: 'android',
     isSystemReviewAvailable: async () => false,
     requestSystemReview: async () => undefined,
     openStorePage: async (id) => {
-      calls.push({ id, neverAgainStored: store.readBool(ratingKeys.doNotOpenAgain) });
-      if (outcome === 'throws') throw new Error('no store');
+      calls.push({ id, neverAgainStored: prefs.readBool(ratingKeys.doNotOpenAgain) });
+      if (outcome === 'throws') throw new Error('no app store');
       return 'browser';
     },
     openReviewPage: async () => undefined,
@@ -100,7 +100,7 @@ beforeEach(() => {
   given = { clock: () => now };
   localStorage.clear();
   services = fakeServices(given);
-  store = services.prefs!;
+  prefs = services.prefs!;
 });
 
 afterEach(() => {
@@ -127,11 +127,11 @@ describe('counting the checks', () => {
     ];
     for (const [after, count, due] of steps) {
       now = T0 + after;
-      const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
+      const prompt = new RatingPrompt({ prefs, platform: services.rating, clock: () => now });
       expect(await prompt.load()).toBe(true);
       expect([prompt.launches, prompt.isDue]).toEqual([count, due]);
     }
-    expect(store.readInt(ratingKeys.minimumDate)).toBe(T0 + DAY_MS);
+    expect(prefs.readInt(ratingKeys.minimumDate)).toBe(T0 + DAY_MS);
   });
 
   it('opens the dialog on the first visit after the day when enough visits were counted', async () => {
@@ -151,7 +151,7 @@ describe('counting the checks', () => {
     ['a never-again flag stored as a number', { minimumDate: T0 - 1, launches: 7, doNotOpenAgain: 1 }, { launches: 8, doNotOpenAgain: false }],
   ])('reads %s as absent and keeps working', async (_, stored, expected) => {
     seed(stored);
-    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now });
+    const prompt = new RatingPrompt({ prefs, platform: services.rating, clock: () => now });
     await prompt.load();
     expect(counters()).toMatchObject(expected);
     expect(Number.isSafeInteger(counters().minimumDate)).toBe(true);
@@ -169,7 +169,7 @@ describe('counting the checks', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('ends without a dialog when the store cannot be had', async () => {
+  it('ends without a dialog when the preferences cannot be had', async () => {
     services = fakeServices({ ...given, prefs: null });
     await visit();
     expect(dialogShown()).toBe(false);
@@ -233,7 +233,7 @@ describe('the dialog buttons', () => {
   it('the system back closes the dialog like a tap outside: nothing stored, the prompt is over', async () => {
     due();
     const dialog = createRatingDialogSlot();
-    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog });
+    const prompt = new RatingPrompt({ prefs, platform: services.rating, clock: () => now, dialog });
     await prompt.load();
     unmountLast = render(app(<p>tab</p>, dialog), { wrapper: withServices(services) }).unmount;
     let over = false;
@@ -250,7 +250,7 @@ describe('the dialog buttons', () => {
 
   it('opens no dialog where the app has handed in none', async () => {
     due();
-    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog: createRatingDialogSlot() });
+    const prompt = new RatingPrompt({ prefs, platform: services.rating, clock: () => now, dialog: createRatingDialogSlot() });
     await prompt.load();
     render(<p>tab</p>);
     await prompt.open();
@@ -260,7 +260,7 @@ describe('the dialog buttons', () => {
   it('opens over the stack of its own app alone, while another app is drawn', async () => {
     due();
     const own = createRatingDialogSlot();
-    const prompt = new RatingPrompt({ store, platform: services.rating, clock: () => now, dialog: own });
+    const prompt = new RatingPrompt({ prefs, platform: services.rating, clock: () => now, dialog: own });
     await prompt.load();
     const first = render(app(<p>first</p>, own), { wrapper: withServices(services) });
     const second = render(app(<p>second</p>), { wrapper: withServices(services) });
@@ -274,9 +274,9 @@ describe('the dialog buttons', () => {
   });
 
   it.each(['browser', 'throws'] as const)(
-    '"قيم" stores never-again before the store opens (store %s); the prompt never returns',
+    '"قيم" stores never-again before the app store opens (its opening: %s); the prompt never returns',
     async (outcome) => {
-      const { p, calls } = fakeStore(outcome);
+      const { p, calls } = fakeAppStore(outcome);
       given.rating = p;
       due();
       await visit();
@@ -307,8 +307,8 @@ describe('the dialog buttons', () => {
   });
 });
 
-describe('the store on the web', () => {
-  it('"قيم" and the review launcher open the store page as a web address', async () => {
+describe('the app store on the web', () => {
+  it('"قيم" and the review launcher open the app store page as a web address', async () => {
     const opened: string[] = [];
     given.links = linksThrough((url) => opened.push(url));
     due();
@@ -322,7 +322,7 @@ describe('the store on the web', () => {
     expect(counters()).toEqual(before);
   });
 
-  it('a store page the opener refuses ends quietly', async () => {
+  it('an app store page the opener refuses ends quietly', async () => {
     given.links = linksThrough(() => {
       throw new Error('blocked');
     });

@@ -18,7 +18,7 @@ export const NO_THANKS = 'لا شكرا';
 
 export type Clock = () => number;
 
-/** The counters of one check, loaded from the store and written back whole. */
+/** The counters of one check, loaded from the preferences and written back whole. */
 export class RatingPrompt {
   minimumDate = 0;
   launches = 0;
@@ -27,19 +27,19 @@ export class RatingPrompt {
   private readonly now: Clock;
   private readonly opts: RatingOptions;
   private readonly keys: ReturnType<typeof ratingKeysFor>;
-  private readonly store: PreferenceStore | null;
+  private readonly prefs: PreferenceStore | null;
   private readonly platform: RatingPlatform;
   private readonly dialog: RatingDialogSlot | null;
 
   /** `dialog`: where the app's dialog is found when the prompt opens; without it no dialog opens. */
   constructor(opts: {
-    store: PreferenceStore | null;
+    prefs: PreferenceStore | null;
     platform: RatingPlatform;
     clock?: Clock;
     options?: RatingOptions;
     dialog?: RatingDialogSlot | null;
   }) {
-    this.store = opts.store;
+    this.prefs = opts.prefs;
     this.platform = opts.platform;
     this.now = opts.clock ?? (() => Date.now());
     this.opts = opts.options ?? ratingOptions;
@@ -47,27 +47,27 @@ export class RatingPrompt {
     this.dialog = opts.dialog ?? null;
   }
 
-  /** Loads the counters, counts this check and stores them. False if the store could not be had. */
+  /** Loads the counters, counts this check and stores them. False if the preferences could not be had. */
   async load(): Promise<boolean> {
-    const s = this.store;
-    if (!s) return false;
-    this.minimumDate = s.readInt(this.keys.minimumDate) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
-    this.launches = (s.readInt(this.keys.launches) ?? 0) + 1;
-    this.doNotOpenAgain = s.readBool(this.keys.doNotOpenAgain) ?? false;
+    const prefs = this.prefs;
+    if (!prefs) return false;
+    this.minimumDate = prefs.readInt(this.keys.minimumDate) ?? Math.floor(this.now() + this.opts.minDays * DAY_MS);
+    this.launches = (prefs.readInt(this.keys.launches) ?? 0) + 1;
+    this.doNotOpenAgain = prefs.readBool(this.keys.doNotOpenAgain) ?? false;
     this.loaded = true;
-    this.write(s);
+    this.write(prefs);
     return true;
   }
 
-  private write(s: PreferenceStore): void {
-    s.writeInt(this.keys.minimumDate, this.minimumDate);
-    s.writeInt(this.keys.launches, this.launches);
-    s.writeBool(this.keys.doNotOpenAgain, this.doNotOpenAgain);
+  private write(prefs: PreferenceStore): void {
+    prefs.writeInt(this.keys.minimumDate, this.minimumDate);
+    prefs.writeInt(this.keys.launches, this.launches);
+    prefs.writeBool(this.keys.doNotOpenAgain, this.doNotOpenAgain);
   }
 
   private async save(): Promise<void> {
-    const s = this.store;
-    if (s) this.write(s); // else the counters stay as they were on the device
+    const prefs = this.prefs;
+    if (prefs) this.write(prefs); // else the counters stay as they were on the device
   }
 
   get isDue(): boolean {
@@ -129,7 +129,7 @@ export class RatingPrompt {
       try {
         await platform.openStorePage(platform.os === 'ios' ? this.opts.appStoreIdentifier : null);
       } catch {
-        // whether the store opened is not used
+        // whether the app store opened is not used
       }
     }
   }

@@ -65,42 +65,42 @@ describe('the bookmarks tab', () => {
   });
 
   it('takes a tile out when its bookmark is removed in the list, and shows the empty state after the last', async () => {
-    const store = seed({ fav_list: ',page12_,page3_' });
+    const prefs = seed({ fav_list: ',page12_,page3_' });
     const user = userEvent.setup();
     const { tab } = renderTab();
     const favButton = (n: number) => within(tab.querySelector<HTMLElement>(`[data-chapter-tile="${n}"]`)!).getByRole('button', { pressed: true });
 
     await user.click(favButton(3));
     await waitFor(() => expect(listed(tab)).toEqual([12]));
-    expect(store.readString('fav_list')).toBe(',page12_');
+    expect(prefs.readString('fav_list')).toBe(',page12_');
 
     await user.click(favButton(12));
     await waitFor(() => expect(emptyShown()).toBe(true));
-    expect(store.readString('fav_list')).toBe('');
+    expect(prefs.readString('fav_list')).toBe('');
     expect(tab.querySelector('[data-fav-list]')).toBeNull();
   });
 
   it('follows bookmarks changed elsewhere while it is shown', () => {
-    const store = seed({});
+    const prefs = seed({});
     const { tab } = renderTab();
     expect(emptyShown()).toBe(true);
-    act(() => store.writeString('fav_list', ',page20_,page2_'));
+    act(() => prefs.writeString('fav_list', ',page20_,page2_'));
     expect(listed(tab)).toEqual([2, 20]);
-    act(() => store.writeString('fav_list', ',page20_'));
+    act(() => prefs.writeString('fav_list', ',page20_'));
     expect(listed(tab)).toEqual([20]);
-    act(() => store.writeString('fav_list', ''));
+    act(() => prefs.writeString('fav_list', ''));
     expect(emptyShown()).toBe(true);
   });
 
   it('lays the page background by "colored" and follows its change', () => {
-    const store = seed({ colored: true });
+    const prefs = seed({ colored: true });
     const { tab } = renderTab();
     expect(tab).toHaveStyle({ background: dayPalette.background });
-    act(() => store.writeBool('colored', false));
+    act(() => prefs.writeBool('colored', false));
     expect(tab).toHaveStyle({ background: dayPalette.indicator });
   });
 
-  it('shows the empty state on the default background when the store cannot be had', () => {
+  it('shows the empty state on the default background when the preferences cannot be had', () => {
     localStorage.setItem('fav_list', JSON.stringify(',page3_'));
     localStorage.setItem('colored', JSON.stringify(true));
     services = fakeServices({ prefs: null });

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { createStore, type Store } from '../shell/store';
+import { createCell, type Cell } from '../shell/cell';
 
 // Where the app's dialog host hands in the rating dialog, for the prompt to open when due.
 
@@ -15,9 +15,9 @@ export type ChoiceHandler = (choice: DialogChoice) => Promise<void>;
 export type RatingDialogPresenter = (handle: ChoiceHandler) => Promise<void>;
 
 /** The app's one slot for the dialog's presenter. */
-export type RatingDialogSlot = Store<RatingDialogPresenter | null>;
+export type RatingDialogSlot = Cell<RatingDialogPresenter | null>;
 
-export const createRatingDialogSlot = (): RatingDialogSlot => createStore<RatingDialogPresenter | null>(null);
+export const createRatingDialogSlot = (): RatingDialogSlot => createCell<RatingDialogPresenter | null>(null);
 
 /** Hands in the dialog's presenter; the returned function takes it back. */
 export function provideRatingDialog(slot: RatingDialogSlot, p: RatingDialogPresenter): () => void {

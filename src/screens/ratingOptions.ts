@@ -12,7 +12,7 @@ export interface RatingOptions {
   readonly minLaunches: number;
   readonly remindLaunches: number;
   readonly neverAgain: boolean;
-  /** Only the iOS store is given an identifier. */
+  /** Only the iOS app store is given an identifier. */
   readonly appStoreIdentifier: string;
 }
 

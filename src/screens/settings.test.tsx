@@ -32,19 +32,19 @@ describe('the night switch', () => {
     ['day', {}, false, false],
     ['night', { darkmode: false }, true, true],
   ])('from %s flips the stored look and tells the app', async (_, stored, on, night) => {
-    const { store } = renderSettings({ stored, night });
+    const { prefs } = renderSettings({ stored, night });
     await settle();
     expect(nightSwitch().checked).toBe(on);
     looks.length = 0;
     fireEvent.click(nightSwitch());
     await settle();
-    expect(store.readBool('darkmode')).toBe(night);
+    expect(prefs.readBool('darkmode')).toBe(night);
     // The day reader may put the same day value again; never the other look.
     expect([...new Set(looks)]).toEqual([night]);
     expect(nightSwitch().checked).toBe(!on);
   });
 
-  it('writes nothing when the store cannot be had', async () => {
+  it('writes nothing when the preferences cannot be had', async () => {
     renderSettings({ prefs: null });
     await settle();
     looks.length = 0;
@@ -57,12 +57,12 @@ describe('the night switch', () => {
 
 describe('the type-size label', () => {
   it('is drawn in the stored size and follows the slider', async () => {
-    const { store } = renderSettings({ stored: { FontSize1: 30 } });
+    const { prefs } = renderSettings({ stored: { FontSize1: 30 } });
     const label = () => (document.querySelector('[data-size-label]') as HTMLElement).style.fontSize;
     expect(label()).toBe('30px');
     fireEvent.change(screen.getByRole('slider'), { target: { value: '0' } });
     await settle();
-    expect(store.readDouble('FontSize4')).toBe(16);
+    expect(prefs.readDouble('FontSize4')).toBe(16);
     expect(label()).toBe('14px');
   });
 });
@@ -102,13 +102,13 @@ describe('the rows', () => {
   });
 
   it('the review row changes none of the counters', async () => {
-    const { store } = renderSettings();
+    const { prefs } = renderSettings();
     await settle();
     const before = Object.values(ratingKeys).map((k) => localStorage.getItem(k));
     fireEvent.click(row('review'));
     await settle();
     expect(Object.values(ratingKeys).map((k) => localStorage.getItem(k))).toEqual(before);
-    expect(store.readInt(ratingKeys.launches)).toBe(1);
+    expect(prefs.readInt(ratingKeys.launches)).toBe(1);
   });
 
   it('opens the About page over the tab and comes back to it as it was', async () => {

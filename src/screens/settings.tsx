@@ -55,15 +55,15 @@ function SettingsView() {
   const isColored = useIsColored();
   const isDark = useIsDark();
   const nightReading = !isDark;
-  const { prefs: store, links, share, rating } = useServices();
+  const { prefs, links, share, rating } = useServices();
 
   useRatingCheck();
 
   // The switch flips the stored look, whichever way it was moved.
-  const _updatePrefs = () => toggleNight(store);
+  const _updatePrefs = () => toggleNight(prefs);
 
   const circle = (name: CircleName) => (
-    <BackgroundCircle name={name} p={p} isColored={isColored} nightLook={nightLook} onChoose={() => chooseCircle(store, name)} />
+    <BackgroundCircle name={name} p={p} isColored={isColored} nightLook={nightLook} onChoose={() => chooseCircle(prefs, name)} />
   );
 
   const titled = (text: string) => <span style={amiri(21, 700)}>{text}</span>;

@@ -22,36 +22,36 @@ describe('the background circles', () => {
   });
 
   it('at night, dark grey stores "colored" and keeps the night look', async () => {
-    const { store } = renderSettings({ stored: { darkmode: false }, night: true });
+    const { prefs } = renderSettings({ stored: { darkmode: false }, night: true });
     await settle();
     looks.length = 0;
     fireEvent.click(circleEl('darkGrey')!);
     await settle();
-    expect([store.readBool('colored'), store.readBool('darkmode')]).toEqual([true, false]);
+    expect([prefs.readBool('colored'), prefs.readBool('darkmode')]).toEqual([true, false]);
     expect(looks).toEqual([]);
   });
 
   it('at night, light grey stores "colored", then the day look, and turns the app to day', async () => {
-    const { store } = renderSettings({ stored: { darkmode: false }, night: true });
+    const { prefs } = renderSettings({ stored: { darkmode: false }, night: true });
     await settle();
     const order: string[] = [];
-    store.subscribe('colored', () => order.push('colored'));
-    store.subscribe('darkmode', () => order.push('darkmode'));
+    prefs.subscribe('colored', () => order.push('colored'));
+    prefs.subscribe('darkmode', () => order.push('darkmode'));
     fireEvent.click(circleEl('lightGrey')!);
     await settle();
     expect(order).toEqual(['colored', 'darkmode']);
-    expect([store.readBool('colored'), store.readBool('darkmode')]).toEqual([true, true]);
+    expect([prefs.readBool('colored'), prefs.readBool('darkmode')]).toEqual([true, true]);
     expect(looks).toContain(true);
     expect(nightSwitch().checked).toBe(false);
   });
 
   it('the background follows the stored choice', async () => {
-    const { store, container } = renderSettings();
+    const { prefs, container } = renderSettings();
     const tab = container.querySelector('[data-settings]') as HTMLElement;
     expect(tab.style.background).toBe('rgb(207, 216, 220)');
     fireEvent.click(circleEl('lightGrey')!);
     await settle();
-    expect(store.readBool('colored')).toBe(true);
+    expect(prefs.readBool('colored')).toBe(true);
     expect(tab.style.background).toBe('rgb(238, 238, 238)');
     expect(marks()).toEqual(['plain', 'marked', 'absent', 'absent']);
   });

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
 import type { PreferenceStore } from '../platform/PreferenceStore';
-import { storeColored, storeLook } from '../shell/look';
+import { writeColored, writeLook } from '../shell/look';
 import { argb, dayPalette, nightPalette, pageBackground, type Palette } from '../theme/palette';
 import { CHECK_ON_NIGHT, DAY_ICON } from './settingsLook';
 
@@ -27,11 +27,11 @@ const CIRCLE_LABELS: Record<CircleName, string> = {
 };
 
 /** The background first, then, for a day circle, the day look. */
-export function chooseCircle(store: PreferenceStore | null, name: CircleName): void {
-  if (!store) return;
+export function chooseCircle(prefs: PreferenceStore | null, name: CircleName): void {
+  if (!prefs) return;
   const c = CIRCLES[name];
-  storeColored(store, c.colored);
-  if (c.day) storeLook(store, true);
+  writeColored(prefs, c.colored);
+  if (c.day) writeLook(prefs, true);
 }
 
 /** `isColored`, `nightLook`: the stored background and the look shown. */

@@ -5,7 +5,7 @@ import { SliderWidget } from './slider_widget';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 
 const FONT_KEYS = ['FontSize1', 'FontSize2', 'FontSize3', 'FontSize4'];
-const stored = (s: PreferenceStore) => FONT_KEYS.map((k) => s.readDouble(k));
+const stored = (prefs: PreferenceStore) => FONT_KEYS.map((k) => prefs.readDouble(k));
 const thumb = () => screen.getByRole('slider');
 // The kit's scale is the reading size; the position is its distance from the smallest.
 const position = () => Number(thumb().getAttribute('aria-valuenow')) - 14;
@@ -30,10 +30,10 @@ describe('the type-size slider', () => {
     [8, [22, 18, 18, 24]],
     [18, [32, 28, 28, 34]],
   ])('at position %s stores all four sizes %j', async (v, sizes) => {
-    const { store } = renderWithApp(<SliderWidget />, { stored: { FontSize1: 30, FontSize2: 26, FontSize3: 26, FontSize4: 32 } });
+    const { prefs } = renderWithApp(<SliderWidget />, { stored: { FontSize1: 30, FontSize2: 26, FontSize3: 26, FontSize4: 32 } });
     expect(position()).toBe(16);
     await moveTo(v);
-    expect(stored(store)).toEqual(sizes);
+    expect(stored(prefs)).toEqual(sizes);
     expect(position()).toBe(v);
     // Told as the size the reader sees.
     expect(thumb()).toHaveAttribute('aria-valuetext', String(sizes[0]));
@@ -52,13 +52,13 @@ describe('the type-size slider', () => {
   });
 
   it('follows a size changed elsewhere while it is shown', async () => {
-    const { store } = renderWithApp(<SliderWidget />);
-    act(() => store.writeDouble('FontSize1', 30));
+    const { prefs } = renderWithApp(<SliderWidget />);
+    act(() => prefs.writeDouble('FontSize1', 30));
     expect(position()).toBe(16);
   });
 
   it('runs right to left and labels the position, not the size, while dragged', async () => {
-    const { store, container } = renderWithApp(<SliderWidget />);
+    const { prefs, container } = renderWithApp(<SliderWidget />);
     const root = container.querySelector('.MuiSlider-root') as HTMLElement;
     // jsdom has no pointer capture.
     Object.assign(root, { setPointerCapture() {}, releasePointerCapture() {}, hasPointerCapture: () => false });
@@ -68,12 +68,12 @@ describe('the type-size slider', () => {
     // The left end is the largest position.
     fireEvent.pointerDown(root, { pointerId: 1, clientX: 1, clientY: 10, button: 0, buttons: 1 });
     await settle();
-    expect(stored(store)).toEqual([32, 28, 28, 34]);
+    expect(stored(prefs)).toEqual([32, 28, 28, 34]);
     expect(container.querySelector('.MuiSlider-valueLabelOpen')?.textContent).toBe('18');
 
     // Dragging to the right end passes through each position down to 0.
     const writes: number[] = [];
-    store.subscribe('FontSize1', () => writes.push(store.readDouble('FontSize1') ?? NaN));
+    prefs.subscribe('FontSize1', () => writes.push(prefs.readDouble('FontSize1') ?? NaN));
     for (let x = 10; x <= 180; x += 10) {
       fireEvent.pointerMove(document, { pointerId: 1, clientX: x, clientY: 10, buttons: 1 });
       await settle();
@@ -86,7 +86,7 @@ describe('the type-size slider', () => {
     expect(container.querySelector('.MuiSlider-valueLabelOpen')).toBeNull();
   });
 
-  it('stores nothing and stays put when the store cannot be had', async () => {
+  it('stores nothing and stays put when the preferences cannot be had', async () => {
     renderWithApp(<SliderWidget />, { stored: { FontSize1: 22 }, prefs: null });
     await moveTo(0);
     expect(position()).toBe(8);

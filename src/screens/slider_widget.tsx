@@ -26,7 +26,7 @@ export function SliderWidget() {
 function SliderWidgetView() {
   // The position always follows the stored "FontSize1", wherever it was changed.
   const sliderValue = positionOf(useFontSizes().fontSize1);
-  const store = usePreferenceStore();
+  const prefs = usePreferenceStore();
   const [dragging, setDragging] = useState(false);
   useEffect(() => {
     if (!dragging) return;
@@ -40,7 +40,7 @@ function SliderWidgetView() {
   }, [dragging]);
 
   // The thumb follows the stored set.
-  const updateFontSize = (v: number) => store && writeFonts(store, sizesAt(v));
+  const updateFontSize = (v: number) => prefs && writeFonts(prefs, sizesAt(v));
 
   // The kit's scale is the reading size itself, so that assistive technology is told the size
   // the reader sees (a browser may pass over a value text on its range input); the thumb

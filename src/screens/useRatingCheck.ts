@@ -13,7 +13,7 @@ export function useRatingCheck(): void {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      const prompt = new RatingPrompt({ store: prefs, platform: rating, clock, dialog });
+      const prompt = new RatingPrompt({ prefs, platform: rating, clock, dialog });
       void prompt.load().then(() => {
         if (shown.current && prompt.isDue) void prompt.open();
       });

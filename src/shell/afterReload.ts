@@ -21,10 +21,10 @@ export function keepForReload(key: string, value: number): void {
 /** The number kept under `key` before this start, taken once; anything but one that `valid` accepts is undefined. */
 export function takeAfterReload(key: string, valid: (n: number) => boolean): number | undefined {
   try {
-    const store = session();
-    const value = store?.getItem(key);
+    const storage = session();
+    const value = storage?.getItem(key);
     if (value == null) return undefined;
-    store!.removeItem(key);
+    storage!.removeItem(key);
     const n = /^\d+$/.test(value) ? Number(value) : NaN;
     return valid(n) ? n : undefined;
   } catch {

@@ -30,15 +30,15 @@ export function nearestSet(fontSize1: number): FontSet {
 }
 
 /** The stored sizes; a missing "FontSize1" gives null (the caller keeps its copy). */
-export function readFonts(s: PreferenceStore): FontSet | null {
-  const f1 = s.readDouble(FONT_KEYS[0]);
+export function readFonts(prefs: PreferenceStore): FontSet | null {
+  const f1 = prefs.readDouble(FONT_KEYS[0]);
   return f1 === null ? null : nearestSet(f1);
 }
 
 /** Writes all four sizes, in order. */
-export function writeFonts(s: PreferenceStore, set: FontSet): void {
+export function writeFonts(prefs: PreferenceStore, set: FontSet): void {
   const values = [set.fontSize1, set.fontSize2, set.fontSize3, set.fontSize4];
-  FONT_KEYS.forEach((key, i) => s.writeDouble(key, values[i]));
+  FONT_KEYS.forEach((key, i) => prefs.writeDouble(key, values[i]));
 }
 
 /** One step larger or smaller, or null at the bound. */

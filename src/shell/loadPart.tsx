@@ -94,13 +94,13 @@ export async function pageServed(reloader: PageReloader = browserReloader): Prom
  * against a loop, so no reload.
  */
 export function reloadForNewVersion(before?: () => void, reloader: PageReloader = browserReloader): boolean {
-  const store = reloader.storage();
-  if (!store) return false;
+  const storage = reloader.storage();
+  if (!storage) return false;
   try {
-    const last = Number(store.getItem(RELOAD_KEY));
+    const last = Number(storage.getItem(RELOAD_KEY));
     const now = reloader.now();
     if (Number.isFinite(last) && last > 0 && now - last >= 0 && now - last < RELOAD_GUARD_MS) return false;
-    store.setItem(RELOAD_KEY, String(now));
+    storage.setItem(RELOAD_KEY, String(now));
   } catch {
     return false;
   }

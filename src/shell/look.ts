@@ -4,22 +4,22 @@ import { usePreferenceStore } from '../platform/services';
 import { readBool, usePreference } from './prefs';
 
 // The reader's look, as stored: day or night, and the page's background. Views follow the
-// store itself (its change notices), so a choice made here or in another window shows at once.
+// preferences themselves (their change notices), so a choice made here or in another window shows at once.
 
 /** "darkmode": true is the day look; absent reads as day. */
 export const DAY = { key: 'darkmode', fallback: true } as const;
 /** "colored": the look's coloured background; absent reads as the plain one. */
 export const COLORED = { key: 'colored', fallback: false } as const;
 
-export const readDay = (s: PreferenceStore | null): boolean => s?.readBool(DAY.key) ?? DAY.fallback;
+export const readDay = (prefs: PreferenceStore | null): boolean => prefs?.readBool(DAY.key) ?? DAY.fallback;
 
-export const storeLook = (s: PreferenceStore, day: boolean): void => s.writeBool(DAY.key, day);
+export const writeLook = (prefs: PreferenceStore, day: boolean): void => prefs.writeBool(DAY.key, day);
 
-export const storeColored = (s: PreferenceStore, colored: boolean): void => s.writeBool(COLORED.key, colored);
+export const writeColored = (prefs: PreferenceStore, colored: boolean): void => prefs.writeBool(COLORED.key, colored);
 
 /** The night toggle of the reading page's button and the settings switch: flips the stored value. */
-export const toggleNight = (s: PreferenceStore | null): void => {
-  if (s) storeLook(s, !readDay(s));
+export const toggleNight = (prefs: PreferenceStore | null): void => {
+  if (prefs) writeLook(prefs, !readDay(prefs));
 };
 
 /** The stored look, for a view that reads it (true: day). */
@@ -28,13 +28,13 @@ export const useIsDark = (): boolean => usePreference(DAY.key, readBool, DAY.fal
 export const useIsColored = (): boolean => usePreference(COLORED.key, readBool, COLORED.fallback);
 
 /**
- * The look the app is drawn in. Read from the store on the first frame too, even over the
+ * The look the app is drawn in. Read from the preferences on the first frame too, even over the
  * build's first screen, so that a stored night is drawn without a flash of the day look.
  */
 export function useAppDay(): boolean {
-  const s = usePreferenceStore();
-  const subscribe = useCallback((fn: () => void) => (s ? s.subscribe(DAY.key, fn) : () => undefined), [s]);
-  const snapshot = () => readDay(s);
+  const prefs = usePreferenceStore();
+  const subscribe = useCallback((fn: () => void) => (prefs ? prefs.subscribe(DAY.key, fn) : () => undefined), [prefs]);
+  const snapshot = () => readDay(prefs);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -45,15 +45,15 @@ export function useAppDay(): boolean {
  */
 export function chooseLook(day: { key: string; fallback: boolean }, colored: { key: string; fallback: boolean }): void {
   const root = document.documentElement;
-  let store: Storage | null = null;
+  let storage: Storage | null = null;
   try {
-    store = window.localStorage;
+    storage = window.localStorage;
   } catch {
     // No storage: the defaults.
   }
   const read = (key: string, fallback: boolean): boolean => {
     try {
-      const v = store ? store.getItem(key) : null;
+      const v = storage ? storage.getItem(key) : null;
       const parsed: unknown = v === null ? null : JSON.parse(v);
       return typeof parsed === 'boolean' ? parsed : fallback;
     } catch {

@@ -1,7 +1,7 @@
 import { createContext, createElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { lazyPart, loadPart } from './loadPart';
 import { useRouteDepth } from './routeDepth';
-import { createStore, useStore, type ReadStore } from './store';
+import { createCell, useCell, type ReadCell } from './cell';
 
 type View = typeof import('./messageBarView').MessageBarView;
 
@@ -12,7 +12,7 @@ interface Message {
 
 /** The app's one message bar: a new message replaces the one shown. One per app, made by its entry. */
 export class MessageBar {
-  private readonly current = createStore<Message | null>(null);
+  private readonly current = createCell<Message | null>(null);
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -35,10 +35,10 @@ export class MessageBar {
   }
 
   /** The tab frame's bottom bar, whose height the message bar stands above while no route covers it. */
-  readonly bottomBarHeight = createStore(0);
+  readonly bottomBarHeight = createCell(0);
 
   /** The message shown, or null. */
-  get message(): ReadStore<Message | null> {
+  get message(): ReadCell<Message | null> {
     return this.current;
   }
 
@@ -102,9 +102,9 @@ export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void
 /** Draws the message bar handed in. */
 export function MessageBarHost() {
   const bar = useMessageBar();
-  const msg = useStore(bar.message);
-  const barHeight = useStore(bar.bottomBarHeight);
-  const covered = useStore(useRouteDepth(), (depth) => depth > 0);
+  const msg = useCell(bar.message);
+  const barHeight = useCell(bar.bottomBarHeight);
+  const covered = useCell(useRouteDepth(), (depth) => depth > 0);
   const lift = covered ? 0 : barHeight;
   const used = useRef(false);
   if (msg) used.current = true;

@@ -1,7 +1,7 @@
 import { act, render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteDepthProvider, RouteStack, createRouteDepth, useNavigator, useRouteDepth, type Navigator } from './routes';
-import { useStore } from './store';
+import { useCell } from './cell';
 
 beforeEach(() => {
   history.replaceState(null, '');
@@ -9,7 +9,7 @@ beforeEach(() => {
 
 /** What a view beside the stack, as the message bar stands, reads of its depth. */
 function Depth() {
-  return <output>{useStore(useRouteDepth())}</output>;
+  return <output>{useCell(useRouteDepth())}</output>;
 }
 
 /** An app of its own: a stack and, outside it, a reader of its depth. */

@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
-import { createStore, type ReadStore, type Store } from './store';
+import { createCell, type Cell, type ReadCell } from './cell';
 
 // How many full-screen routes cover the tab frame (dialogs leave it in view), for views
 // outside the stack: the message bar. The app that draws a stack holds one for it.
 
-export type RouteDepth = Store<number>;
+export type RouteDepth = Cell<number>;
 
-export const createRouteDepth = (): RouteDepth => createStore(0);
+export const createRouteDepth = (): RouteDepth => createCell(0);
 
 const RouteDepthContext = createContext<RouteDepth | null>(null);
 
@@ -15,7 +15,7 @@ export const RouteDepthProvider = RouteDepthContext.Provider;
 /** Where a stack writes its depth: nowhere without a provider. */
 export const useRouteDepthOfStack = (): RouteDepth | null => useContext(RouteDepthContext);
 
-const uncovered: ReadStore<number> = { get: () => 0, subscribe: () => () => undefined };
+const uncovered: ReadCell<number> = { get: () => 0, subscribe: () => () => undefined };
 
 /** The depth of the app's stack; 0 where no app holds one. */
-export const useRouteDepth = (): ReadStore<number> => useContext(RouteDepthContext) ?? uncovered;
+export const useRouteDepth = (): ReadCell<number> => useContext(RouteDepthContext) ?? uncovered;

@@ -1,7 +1,7 @@
 import type { ChapterData, ChapterMeta } from './content';
 import type { ChapterSource, LoadPurpose } from './chapterSource';
 import { shownChapters } from './shownChapters';
-import { createStore, type ReadStore } from '../shell/store';
+import { createCell, type ReadCell } from '../shell/cell';
 import { LOAD_TIME_LIMIT_MS, NotAnswered } from '../shell/retry';
 
 /**
@@ -11,7 +11,7 @@ import { LOAD_TIME_LIMIT_MS, NotAnswered } from '../shell/retry';
  */
 export interface Chapters {
   /** The chapters arrived so far, by number. */
-  readonly arrived: ReadStore<ReadonlyMap<number, ChapterData>>;
+  readonly arrived: ReadCell<ReadonlyMap<number, ChapterData>>;
   /** The number of chapters of the source handed in. */
   chapterCount(): number;
   chapterMeta(n: number): ChapterMeta | undefined;
@@ -43,9 +43,9 @@ interface Pending {
 
 /** The chapters of this source, none loaded yet. */
 export function makeChapters(source: ChapterSource): Chapters {
-  // The chapters arrived, which views showing them draw from. A store's change is drawn at
+  // The chapters arrived, which views showing them draw from. A cell's change is drawn at
   // once, so a chapter that arrives never waits behind an interruptible render in progress.
-  const arrived = createStore<ReadonlyMap<number, ChapterData>>(new Map());
+  const arrived = createCell<ReadonlyMap<number, ChapterData>>(new Map());
   const loaded = { has: (n: number) => arrived.get().has(n), get: (n: number) => arrived.get().get(n) };
   // A load that a shown page waits for and that is never answered fails after a time limit.
   const pending = new Map<number, Pending>();

@@ -100,7 +100,7 @@ export function ChapterPager({ initialPage }: { initialPage: number }) {
   const centreLoaded = useChapter(centre + 1) !== undefined;
   // Nor before a neighbour's own chapter has arrived: built whole then, in one interruptible
   // render, and not its heading first and its blocks in the render of their arrival, which
-  // cannot be interrupted (a store's change is drawn at once).
+  // cannot be interrupted (a cell's change is drawn at once).
   const beforeArrived = useChapterArrived(centre);
   const afterArrived = useChapterArrived(centre + 2);
   // After the next paint: a neighbour whose chapter is in already would otherwise be built

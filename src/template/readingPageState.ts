@@ -3,18 +3,18 @@ import { useFontSizes } from '../shell/prefs';
 import { useIsColored, useIsDark } from '../shell/look';
 import { readFonts, stepFonts, writeFonts, DEFAULT_FONTS } from '../shell/fontSizes';
 
-/** The reading page's state: its copies follow the store, its steps write all four sizes. */
+/** The reading page's state: its copies follow the preferences, its steps write all four sizes. */
 export function useReadingPageState() {
   const fonts = useFontSizes();
   const isColored = useIsColored();
   const isDark = useIsDark();
-  const s = usePreferenceStore();
+  const prefs = usePreferenceStore();
 
   const step = (direction: 1 | -1) => {
-    if (!s) return;
+    if (!prefs) return;
     // Step from the stored sizes, so that quick taps never go back to older values.
-    const next = stepFonts(readFonts(s) ?? DEFAULT_FONTS, direction);
-    if (next) writeFonts(s, next);
+    const next = stepFonts(readFonts(prefs) ?? DEFAULT_FONTS, direction);
+    if (next) writeFonts(prefs, next);
   };
 
   return {

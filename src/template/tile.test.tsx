@@ -57,11 +57,11 @@ describe('a tile', () => {
   });
 
   it('a press on the tile bookmark toggles it without opening the chapter', async () => {
-    const { store, messageBar } = renderWithApp(<ChapterTile n={8} />);
+    const { prefs, messageBar } = renderWithApp(<ChapterTile n={8} />);
     // As in the app, the bar's code is there before the message the press shows.
     await messageBar.preload();
     fireEvent.click(screen.getByRole('button', { name: `إضافة إلى المرجعية ${chapterMeta(8)!.title}` }));
-    await waitFor(() => expect(store.readString('fav_list')).toBe(',page8_'));
+    await waitFor(() => expect(prefs.readString('fav_list')).toBe(',page8_'));
     expect(document.querySelector('.pager')).toBeNull();
   });
 });

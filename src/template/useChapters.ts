@@ -1,7 +1,7 @@
 import { createContext, createElement, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { makeChapters, type Chapters } from './chapters';
 import type { ChapterData } from './content';
-import { useStore } from '../shell/store';
+import { useCell } from '../shell/cell';
 
 /** With nothing handed in: no chapter at all, so that a view drawn alone shows none and loads none. */
 const none: Chapters = makeChapters({ count: 0, meta: () => undefined, load: (n) => Promise.reject(new Error(`no chapter ${n}`)) });
@@ -18,8 +18,8 @@ export const useChapters = (): Chapters => useContext(ChaptersContext);
 
 /**
  * Whether the chapter has arrived; asks for nothing. Heard in an interruptible render: a
- * store's change would make the interruptible render in progress (a neighbour being built)
- * start again at once, uninterruptible, to stay consistent with the store.
+ * cell's change would make the interruptible render in progress (a neighbour being built)
+ * start again at once, uninterruptible, to stay consistent with the cell.
  */
 export function useChapterArrived(n: number): boolean {
   const { arrived } = useChapters();
@@ -42,7 +42,7 @@ export function useChapterArrived(n: number): boolean {
  */
 export function useChapter(n: number): ChapterData | undefined {
   const { arrived, showing, loadChapter } = useChapters();
-  const current = useStore(arrived, (m) => m.get(n));
+  const current = useCell(arrived, (m) => m.get(n));
   useEffect(() => showing(n), [n, showing]);
   useEffect(() => {
     if (!current) loadChapter(n).catch(() => undefined);

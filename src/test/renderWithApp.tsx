@@ -9,7 +9,7 @@ import type { Chapters } from '../template/chapters';
 import { fakeServices, withServices, type FakeServiceOptions } from './services';
 
 /**
- * Renders a view on the route stack in a look, over a store seeded with values, with fake
+ * Renders a view on the route stack in a look, over preferences seeded with values, with fake
  * services, and the app's chapters fresh (or those of `chapters`, a gated source's).
  */
 export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { night?: boolean; chapters?: Chapters } = {}) {
@@ -27,6 +27,6 @@ export function renderWithApp(node: ReactNode, opts: FakeServiceOptions & { nigh
     </MessageBarProvider>,
     { wrapper: withServices(services, chapters) },
   );
-  // Tests that read the store expect one; those that hand in none do not read it.
-  return { ...result, store: services.prefs as PreferenceStore, services, messageBar };
+  // Tests that read the preferences expect them; those that hand in none do not read them.
+  return { ...result, prefs: services.prefs as PreferenceStore, services, messageBar };
 }

@@ -5,14 +5,14 @@ import type { Chapters } from '../template/chapters';
 import { withChapters } from './chapters';
 
 export type FakeServiceOptions = Partial<Services> & {
-  /** Values put on the device (localStorage, cleared first) before the store loads them. */
+  /** Values put on the device (localStorage, cleared first) before the preference store loads them. */
   stored?: Record<string, unknown>;
 };
 
 /**
- * Services for a test: a store freshly loaded from localStorage, links and a share
- * sheet that reach nothing, the web's store review over those links, a fresh push
- * client. Any service given (prefs: null, a store that cannot be had) takes its place.
+ * Services for a test: a preference store freshly loaded from localStorage, links and a
+ * share sheet that reach nothing, the web's app store review over those links, a fresh
+ * push client. Any service given (prefs: null, preferences that cannot be had) takes its place.
  */
 export function fakeServices({ stored, ...given }: FakeServiceOptions = {}): Services {
   if (stored) {

@@ -12,10 +12,10 @@ beforeEach(() => {
   looks.length = 0;
 });
 
-/** The settings screen over a store seeded with values; the looks it stores are recorded. */
+/** The settings screen over preferences seeded with values; the looks it stores are recorded. */
 export const renderSettings = (opts: Parameters<typeof renderWithApp>[1] = {}) => {
   const shown = renderWithApp(<Settings />, opts);
-  shown.store?.subscribe('darkmode', () => looks.push(shown.store.readBool('darkmode') ?? true));
+  shown.prefs?.subscribe('darkmode', () => looks.push(shown.prefs.readBool('darkmode') ?? true));
   return shown;
 };
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createStore, useStore } from './store';
+import { createCell, useCell } from './cell';
 
-describe('a store', () => {
+describe('a cell', () => {
   it('tells its listeners of a new value, never of an equal one, and stops once they leave', () => {
-    const s = createStore({ n: 1 });
+    const s = createCell({ n: 1 });
     const heard: number[] = [];
     const stop = s.subscribe(() => heard.push(s.get().n));
     s.set((v) => ({ n: v.n + 1 }));
@@ -17,7 +17,7 @@ describe('a store', () => {
   });
 
   it('lets a listener leave while the others are told', () => {
-    const s = createStore(0);
+    const s = createCell(0);
     const heard: string[] = [];
     const stopA = s.subscribe(() => {
       heard.push('a');
@@ -30,11 +30,11 @@ describe('a store', () => {
   });
 
   it('redraws a view when the part it takes changes, and only then', () => {
-    const s = createStore({ shown: 'x', other: 0 });
+    const s = createCell({ shown: 'x', other: 0 });
     let draws = 0;
     function View() {
       draws += 1;
-      return <p>{useStore(s, (v) => v.shown)}</p>;
+      return <p>{useCell(s, (v) => v.shown)}</p>;
     }
     render(<View />);
     act(() => s.set((v) => ({ ...v, other: 1 })));

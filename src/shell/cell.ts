@@ -3,17 +3,17 @@ import { useSyncExternalStore } from 'react';
 // The one way the app holds state of its own outside a component: a value, its
 // change notices, and a hook that draws from it.
 
-export interface Store<T> {
+export interface Cell<T> {
   get(): T;
   /** A value equal to the one held (Object.is) notifies no one. A function is set as `set(() => fn)`. */
   set(next: T | ((prev: T) => T)): void;
   subscribe(listener: () => void): () => void;
 }
 
-/** A store as those who only read it see it. */
-export type ReadStore<T> = Pick<Store<T>, 'get' | 'subscribe'>;
+/** A cell as those who only read it see it. */
+export type ReadCell<T> = Pick<Cell<T>, 'get' | 'subscribe'>;
 
-export function createStore<T>(initial: T): Store<T> {
+export function createCell<T>(initial: T): Cell<T> {
   let value = initial;
   const listeners = new Set<() => void>();
   return {
@@ -33,8 +33,8 @@ export function createStore<T>(initial: T): Store<T> {
   };
 }
 
-/** The store's value, or the part `select` takes of it; the view redraws when that changes. */
-export function useStore<T, U = T>(store: ReadStore<T>, select: (value: T) => U = (v) => v as unknown as U): U {
-  const snapshot = () => select(store.get());
-  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+/** The cell's value, or the part `select` takes of it; the view redraws when that changes. */
+export function useCell<T, U = T>(cell: ReadCell<T>, select: (value: T) => U = (v) => v as unknown as U): U {
+  const snapshot = () => select(cell.get());
+  return useSyncExternalStore(cell.subscribe, snapshot, snapshot);
 }
