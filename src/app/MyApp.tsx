@@ -5,7 +5,7 @@ import { LookProvider } from '../theme/look';
 import { RouteDepthProvider, RouteStack, createRouteDepth } from '../shell/routes';
 import { MessageBarHost } from '../shell/messageBar';
 import { MyHomePage } from './MyHomePage';
-import { RatingDialogHost } from '../screens/RatingDialogHost';
+import { RatingDialogHost } from '../screens/ratingDialogHost';
 import { RatingDialogProvider, createRatingDialogSlot } from '../screens/ratingDialogSlot';
 import { PartBoundary, pageServed, reloadForNewVersion, usePageReloader } from '../shell/loadPart';
 import { useServices } from '../platform/services';

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Home, useBuildsDrawing } from '../screens/home';
-import { Icon, type IconName } from '../buttons/Icon';
+import { Icon, type IconName } from '../buttons/icon';
 import { useFirstScreenTaps } from './firstScreenTap';
 import { keepForReload, takeAfterReload } from '../shell/afterReload';
 import { PartWaiting, RetryingPart, importAgain, lazyPart } from '../shell/loadPart';

@@ -9,7 +9,7 @@ import { renderToString } from 'react-dom/server';
 import { makeChapters, type Chapters } from '../template/chapters';
 import { ChaptersProvider } from '../template/useChapters';
 import type { ChapterMeta } from '../template/content';
-import { BookmarkedIcon, ADD_LABEL, REMOVE_LABEL } from '../buttons/BookmarkToggle';
+import { BookmarkedIcon, ADD_LABEL, REMOVE_LABEL } from '../buttons/bookmarkToggle';
 import { HOME_BUTTON_ON_SIZE } from '../buttons/home_circle';
 import { FAV_KEY, entryOf } from '../buttons/bookmarks';
 import { pageKeyOf } from '../template/content';

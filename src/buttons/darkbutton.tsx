@@ -1,4 +1,4 @@
-import { Icon } from './Icon';
+import { Icon } from './icon';
 import { usePreferenceStore } from '../platform/services';
 import { toggleNight, useIsDark } from '../shell/look';
 import { CircleBox } from './circle';

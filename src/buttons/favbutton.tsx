@@ -1,6 +1,6 @@
 import { usePalette } from '../theme/look';
 import { withOpacity } from '../theme/palette';
-import { BookmarkToggle } from './BookmarkToggle';
+import { BookmarkToggle } from './bookmarkToggle';
 
 /** The bookmark button of a reading page's bar. */
 export function FavButton({ pageKey }: { pageKey: string }) {

@@ -1,4 +1,4 @@
-import { BookmarkToggle } from './BookmarkToggle';
+import { BookmarkToggle } from './bookmarkToggle';
 
 /** The size of the icon of a bookmarked chapter on its tile. */
 export const HOME_BUTTON_ON_SIZE = 31;

@@ -1,4 +1,4 @@
-import { Icon } from './Icon';
+import { Icon } from './icon';
 import { CircleBox } from './circle';
 
 /** The larger-type control's look; the reading page handles its tap. */

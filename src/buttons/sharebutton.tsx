@@ -1,4 +1,4 @@
-import { Icon } from './Icon';
+import { Icon } from './icon';
 import { CircleBox } from './circle';
 
 /** Said when a share copied the link, where the browser has no share sheet. */

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { useOwnRoute } from '../shell/routes';
-import { MuiLook } from '../theme/MuiLook';
+import { MuiLook } from '../theme/muiLook';
 import { LATER, NO_THANKS, RATE, RATING_LINES, RATING_TITLE } from './RatingPrompt';
 import type { ChoiceHandler, DialogChoice } from './ratingDialogSlot';
 

@@ -13,7 +13,7 @@ import {
 import { useRatingCheck } from './useRatingCheck';
 import { RatingDialogProvider, createRatingDialogSlot } from './ratingDialogSlot';
 import { StoreReviewLauncher, type RatingPlatform } from '../platform/storeReview';
-import { RatingDialogHost } from './RatingDialogHost';
+import { RatingDialogHost } from './ratingDialogHost';
 // Loaded up front: the host loads the view on first use, which a busy machine makes slow.
 import './RatingDialog';
 import { RouteStack } from '../shell/routes';

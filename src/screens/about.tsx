@@ -6,7 +6,7 @@ import { useNavigator, useRouteKeys } from '../shell/routes';
 import { argb } from '../theme/palette';
 import { ZoomPanView } from './zoomPanView';
 import aboutWords from 'virtual:about-words';
-import { MuiLook } from '../theme/MuiLook';
+import { MuiLook } from '../theme/muiLook';
 
 export const ABOUT_TITLE = 'معلومات عنا';
 

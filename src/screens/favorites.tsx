@@ -8,7 +8,7 @@ import { useIsColored } from '../shell/look';
 import { BLUE, PINK_900, pageBackground } from '../theme/palette';
 import { useChapters } from '../template/useChapters';
 import { FavPageList } from './FavPageList';
-import { MuiLook } from '../theme/MuiLook';
+import { MuiLook } from '../theme/muiLook';
 
 /**
  * Whether the list has anything to show. Only entries that name a chapter count,

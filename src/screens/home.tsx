@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
-import { Icon } from '../buttons/Icon';
+import { Icon } from '../buttons/icon';
 import { usePalette } from '../theme/look';
 import { useIsColored } from '../shell/look';
 import { pageBackground } from '../theme/palette';

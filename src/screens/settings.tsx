@@ -24,7 +24,7 @@ import { version } from '../../package.json';
 import { About } from './about';
 import { SliderWidget } from './slider_widget';
 import { useRatingCheck } from './useRatingCheck';
-import { MuiLook } from '../theme/MuiLook';
+import { MuiLook } from '../theme/muiLook';
 import { BackgroundCircle, chooseCircle, type CircleName } from './settingsCircles';
 import { Leading, Row, type SettingsRow } from './settingsRow';
 import { SWITCH_ON, TITLE_TEXT, amiri } from './settingsLook';

@@ -4,7 +4,7 @@ import { usePreferenceStore } from '../platform/services';
 import { useFontSizes } from '../shell/prefs';
 import { fontSizeStep, maxFontSize, minFontSize, setFor, writeFonts, type FontSet } from '../shell/fontSizes';
 import { PINK_900, argb } from '../theme/palette';
-import { MuiLook } from '../theme/MuiLook';
+import { MuiLook } from '../theme/muiLook';
 
 // Position p stands for the size set with FontSize1 = the smallest size + p: ten positions, 0 to 18.
 export const sliderMax = maxFontSize - minFontSize;

@@ -1,5 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import { MuiLook } from '../theme/MuiLook';
+import { MuiLook } from '../theme/muiLook';
 
 /** The message bar itself, on the component kit. */
 /** `lift`: the height of the bar below that the message must not cover. */

@@ -4,7 +4,7 @@ import { ShareButton } from '../buttons/sharebutton';
 import { IncreaseFont } from '../buttons/increasefont';
 import { DecreaseFont } from '../buttons/decreasefont';
 import { FavButton } from '../buttons/favbutton';
-import { Icon } from '../buttons/Icon';
+import { Icon } from '../buttons/icon';
 import { useWindowHeight } from '../shell/useWindowSize';
 import { BAR_GRADIENT, BAR_LINE, withOpacity } from '../theme/palette';
 import { pageKeyOf, type ChapterMeta } from './content';

@@ -14,7 +14,7 @@ import { useNavigator, type Navigator, type RouteBuilder } from '../../shell/rou
 import { SEARCH_BAR, argb, pageBackground } from '../../theme/palette';
 import { useOpenChapter } from '../../template/openChapter';
 import { athkar, recentAthkar } from './search_list';
-import { MuiLook } from '../../theme/MuiLook';
+import { MuiLook } from '../../theme/muiLook';
 import bookFile from '../images/bok-searc.png';
 
 /**

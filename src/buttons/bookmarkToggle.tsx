@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { usePalette } from '../theme/look';
 import { YELLOW } from '../theme/palette';
-import { Icon } from './Icon';
+import { Icon } from './icon';
 import { useBookmark } from './useBookmark';
 
 export const ADD_LABEL = 'إضافة إلى المرجعية';
