@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
-import { browserForFile, openApp, openChapter, settled, standsStill } from './browser';
+import { browserForFile, finger, frames, openApp, openChapter, settled, standsStill } from './browser';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -98,7 +98,19 @@ describe.each(LOOKS)('in the %s look', (_look, storage) => {
   });
 });
 
-describe('a control a finger taps', () => {
+// A quick tap lifts the finger before the page draws again; a reader's finger stays a frame or two,
+// so what the controls do as it lands has run before it lifts.
+const TAPS: [string, (page: Page, at: { x: number; y: number }) => Promise<void>][] = [
+  ['a quick tap', (page, at) => page.touchscreen.tap(at.x, at.y)],
+  ['a finger held for two frames', async (page, at) => {
+    const f = await finger(page);
+    await f.down(at);
+    await frames(page, 2);
+    await f.up();
+  }],
+];
+
+describe.each(TAPS)('a control a finger taps, by %s', (_tap, tapAt) => {
   // Taps that leave the screen as it was: the chosen background, the size where it stands, the text.
   it.each<[string, string, (page: Page) => Promise<void>]>([
     ['the chosen background circle', '[data-circle="blueGrey"]', async (page) => {
@@ -121,7 +133,7 @@ describe('a control a finger taps', () => {
     // A screen that has just come in may still move: the finger lands where the control rests.
     await standsStill(page, selector);
     const box = (await page.locator(selector).boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
+    await tapAt(page, { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 100) });
     await settled(page);
     expect(await page.evaluate((sel) => document.activeElement?.closest(sel) != null, selector)).toBe(true);
     const clip = { x: Math.max(0, box.x - 6), y: Math.max(0, box.y - 6), width: box.width + 12, height: Math.min(box.height + 12, 400) };

@@ -86,6 +86,28 @@ describe('the type-size slider', () => {
     expect(container.querySelector('.MuiSlider-valueLabelOpen')).toBeNull();
   });
 
+  it('keeps its thumb, and the focus on it, through a finger\'s press and release', async () => {
+    const { container } = renderWithApp(<SliderWidget />);
+    const root = container.querySelector('.MuiSlider-root') as HTMLElement;
+    Object.assign(root, { setPointerCapture() {}, releasePointerCapture() {}, hasPointerCapture: () => false });
+    vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 180, height: 20 }));
+    const input = thumb();
+    act(() => input.focus());
+
+    // On the thumb where it stands (position 8 of 18, right to left).
+    fireEvent.pointerDown(root, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 10, button: 0, buttons: 1 });
+    await settle();
+    expect(container.querySelector('.MuiSlider-valueLabelOpen')).not.toBeNull();
+    expect(thumb()).toBe(input);
+    fireEvent.pointerUp(document, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 10 });
+    await settle();
+    expect(container.querySelector('.MuiSlider-valueLabelOpen')).toBeNull();
+    expect(thumb()).toBe(input);
+    // The browser's mouse press after the tap moves no focus.
+    expect(fireEvent.mouseDown(input.closest('.MuiSlider-thumb')!)).toBe(false);
+    expect(document.activeElement).toBe(input);
+  });
+
   it('stores nothing and stays put when the preferences cannot be had', async () => {
     renderWithApp(<SliderWidget />, { stored: { FontSize1: 22 }, prefs: null });
     await moveTo(0);

@@ -57,8 +57,14 @@ function SliderWidgetView() {
         if (next !== sliderValue) updateFontSize(next);
       }}
       onPointerDown={() => setDragging(true)}
+      // The kit puts the focus on the thumb's input itself; the mouse press a browser sends after
+      // a finger's tap lands on the thumb, which takes no focus, and would drop it on the page.
+      onMouseDown={(e) => e.preventDefault()}
       onChangeCommitted={() => setDragging(false)}
-      valueLabelDisplay={dragging ? 'on' : 'off'}
+      // The label is always drawn and only opened while dragging: switching the display between
+      // 'off' and 'on' makes the kit build the thumb anew, and the focused input with it.
+      valueLabelDisplay="on"
+      slotProps={{ valueLabel: { open: dragging } }}
       valueLabelFormat={(v) => String(Math.round(positionOf(v)))}
       getAriaValueText={(v) => String(v)}
       sx={{
@@ -76,7 +82,8 @@ function SliderWidgetView() {
           '&.Mui-active': { boxShadow: `0 0 0 9px ${HALO}` },
           '&::before': { boxShadow: 'none' },
         },
-        '& .MuiSlider-valueLabel': { backgroundColor: PINK_900 },
+        // Shown and gone at once, as when it was built with the press and dropped with the release.
+        '& .MuiSlider-valueLabel': { backgroundColor: PINK_900, transition: 'none' },
       }}
     />
   );
