@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RLO as R, chapter, dividerGroup, item, itemPart, itemRuns, mark, body, numberLabel, reference, spacer, variantNote } from '../../src/template/content.ts';
 import { chapterSlots, emptyWordsFile } from '../../src/template/words.ts';
 import { checkWords } from './checkWords.ts';
-
-// A small chapter with the shapes that matter: an item of two word runs between
-// its markers, a bare number label (no slot), reversed labels under the override.
-const sample = chapter({
-  n: 5,
-  title: '3- x',
-  sharePath: 'blog-3/',
-  share: 'prefixed',
-  blocks: [
-    item(R, ' (1)'),
-    numberLabel('2-'),
-    itemRuns([body(R + '41- '), mark(' (41)'), body(R + ' '), mark(' (51)')]),
-    dividerGroup(),
-    itemPart(R + '3- '),
-    variantNote(R),
-    reference('(12) '),
-    spacer(10),
-  ],
-});
+import { sampleChapter as sample } from '../../src/test/sampleChapter.ts';
 
 describe('checking a words file', () => {
   const shape = chapterSlots(sample.blocks);

@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RLO as R, body, chapter, dividerGroup, item, itemPart, itemRuns, mark, numberLabel, reference, spacer, variantNote, shownText } from './content';
+import { RLO as R, reference, variantNote, shownText } from './content';
 import type { TextBlock } from './content';
 import { blockName, chapterSlots, emptyWordsFile, fillWords } from './words';
-
-// A small chapter with the shapes that matter: an item of two word runs between
-// its markers, a bare number label (no slot), reversed labels under the override.
-const sample = chapter({
-  n: 5,
-  title: '3- x',
-  sharePath: 'blog-3/',
-  share: 'prefixed',
-  blocks: [
-    item(R, ' (1)'),
-    numberLabel('2-'),
-    itemRuns([body(R + '41- '), mark(' (41)'), body(R + ' '), mark(' (51)')]),
-    dividerGroup(),
-    itemPart(R + '3- '),
-    variantNote(R),
-    reference('(12) '),
-    spacer(10),
-  ],
-});
+import { sampleChapter as sample } from '../test/sampleChapter';
 
 describe('the word slots of a chapter', () => {
   it('lists the blocks that carry words, named by kind and natural number, with their slots and the override they run under', () => {
