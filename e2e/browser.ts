@@ -1,5 +1,5 @@
 // The end-to-end tests' layer over the driver (driver.mjs): the shared server's address, the
-// spec file's browser, and contexts, servers and copies of the build that end with the test
+// test file's browser, and contexts, servers and copies of the build that end with the test
 // that made them.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { cp, mkdtemp, rm } from 'node:fs/promises';
@@ -13,11 +13,11 @@ export * from './driver.mjs';
 
 export const baseUrl = (): string => inject('baseUrl');
 
-/** The spec file's browser, once it is launched: what the helpers below open their contexts in. */
+/** The test file's browser, once it is launched: what the helpers below open their contexts in. */
 export type FileBrowser = () => Browser;
 
 /**
- * The browser of the spec file this is called in, at its top: launched before the file's
+ * The browser of the test file this is called in, at its top: launched before the file's
  * first test, closed after its last, passed or failed (a file whose every test is skipped
  * launches none).
  */
