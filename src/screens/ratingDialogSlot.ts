@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
 import { createCell, type Cell } from '../shell/cell';
+import { appObject } from '../shell/appObject';
 
 // Where the app's dialog host hands in the rating dialog, for the prompt to open when due.
 
@@ -25,9 +25,9 @@ export function provideRatingDialog(slot: RatingDialogSlot, p: RatingDialogPrese
   return () => slot.set((current: RatingDialogPresenter | null) => (current === p ? null : current));
 }
 
-const RatingDialogContext = createContext<RatingDialogSlot | null>(null);
+const slots = appObject<RatingDialogSlot | null>(null);
 
-export const RatingDialogProvider = RatingDialogContext.Provider;
+export const RatingDialogProvider = slots.Provider;
 
 /** The app's slot; null where no app holds one, and then no dialog opens. */
-export const useRatingDialogSlot = (): RatingDialogSlot | null => useContext(RatingDialogContext);
+export const useRatingDialogSlot = slots.use;

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { appObject } from './appObject';
 
 // The tap kept from the first screen until the app can open its chapter is made by the
 // app's entry; the views below it only ask whether there is one.
@@ -14,15 +14,13 @@ export interface KeptTap {
   take(): number | FirstScreenPress | undefined;
 }
 
-const FirstScreenTapContext = createContext<KeptTap | null>(null);
+const keptTaps = appObject<KeptTap | null>(null);
 
 /** Hands the app the taps its entry kept; without it, only taps still on the page are opened. */
-export function FirstScreenTapProvider({ value, children }: { value: KeptTap; children?: ReactNode }) {
-  return createElement(FirstScreenTapContext.Provider, { value }, children);
-}
+export const FirstScreenTapProvider = keptTaps.Provider;
 
 /** The taps the entry kept, or null when it handed none in. */
-export const useKeptTap = (): KeptTap | null => useContext(FirstScreenTapContext);
+export const useKeptTap = keptTaps.use;
 
 /** Whether a chapter tapped on the first screen is about to open over the app's first frame. */
 export const useFirstScreenTapKept = (): boolean => useKeptTap()?.isKept() ?? false;

@@ -1,5 +1,6 @@
-import { Component, createContext, use, useCallback, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, use, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { onOnline, retryPause } from './retry';
+import { appObject } from './appObject';
 import { usePalette } from '../theme/look';
 import { BAR_GRADIENT, pageBackground } from '../theme/palette';
 import { useIsColored } from './look';
@@ -49,13 +50,11 @@ export const browserReloader: PageReloader = {
 // The page's clock, session storage, served page and reload. The parts loaded on first use
 // load outside any view: each is given its reloader, the browser's unless a test gives its
 // own. A view takes its reloader from the provider, the browser's when none is handed in.
-const PageReloaderContext = createContext<PageReloader>(browserReloader);
+const reloaders = appObject<PageReloader>(browserReloader);
 
-export function PageReloaderProvider({ value, children }: { value: PageReloader; children?: ReactNode }) {
-  return <PageReloaderContext.Provider value={value}>{children}</PageReloaderContext.Provider>;
-}
+export const PageReloaderProvider = reloaders.Provider;
 
-export const usePageReloader = (): PageReloader => useContext(PageReloaderContext);
+export const usePageReloader = reloaders.use;
 
 /**
  * The scripts a page of the app starts from, which name every script of its version;

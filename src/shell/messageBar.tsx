@@ -1,7 +1,8 @@
-import { createContext, createElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { lazyPart, loadPart } from './loadPart';
 import { useRouteDepth } from './routeDepth';
 import { createCell, useCell, type ReadCell } from './cell';
+import { appObject } from './appObject';
 
 type View = typeof import('./messageBarView').MessageBarView;
 
@@ -71,14 +72,12 @@ class NoMessageBar extends MessageBar {
   }
 }
 
-const MessageBarContext = createContext<MessageBar>(new NoMessageBar());
+const messageBars = appObject<MessageBar>(new NoMessageBar());
 
 /** Hands the views the app's message bar. */
-export function MessageBarProvider({ value, children }: { value: MessageBar; children?: ReactNode }) {
-  return createElement(MessageBarContext.Provider, { value }, children);
-}
+export const MessageBarProvider = messageBars.Provider;
 
-export const useMessageBar = (): MessageBar => useContext(MessageBarContext);
+export const useMessageBar = messageBars.use;
 
 /** Marks the element as the bottom bar that the message bar must not cover. */
 export function useMessageBarClearance(ref: RefObject<HTMLElement | null>): void {

@@ -1,7 +1,8 @@
-import { createContext, createElement, useCallback, useContext, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
 import type { Navigator, RouteHandle } from '../shell/routes';
 import { useMessageBar, type MessageBar } from '../shell/messageBar';
+import { appObject } from '../shell/appObject';
 import type { Chapters } from './chapters';
 import { useChapters } from './useChapters';
 import { buildChapterPager } from './pager';
@@ -40,16 +41,14 @@ export class ChapterOpenings {
 /** With nothing handed in, the taps of every view drawn alone count as one app's. */
 const none = new ChapterOpenings();
 
-const ChapterOpeningsContext = createContext<ChapterOpenings>(none);
+const appOpenings = appObject<ChapterOpenings>(none);
 
 /** Hands the views the app's record of the pagers its taps opened. */
-export function ChapterOpeningsProvider({ value, children }: { value: ChapterOpenings; children?: ReactNode }) {
-  return createElement(ChapterOpeningsContext.Provider, { value }, children);
-}
+export const ChapterOpeningsProvider = appOpenings.Provider;
 
 /** The opening of a chapter by a tap on its title (see `ChapterOpenings.open`). */
 export function useOpenChapter(): (nav: Navigator, n: number) => void {
-  const openings = useContext(ChapterOpeningsContext);
+  const openings = appOpenings.use();
   const chapters = useChapters();
   const messageBar = useMessageBar();
   return useCallback((nav: Navigator, n: number) => openings.open(nav, chapters, messageBar, n), [openings, chapters, messageBar]);

@@ -1,20 +1,19 @@
-import { createContext, createElement, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { makeChapters, type Chapters } from './chapters';
 import type { ChapterData } from './content';
 import { useCell } from '../shell/cell';
+import { appObject } from '../shell/appObject';
 
 /** With nothing handed in: no chapter at all, so that a view drawn alone shows none and loads none. */
 const none: Chapters = makeChapters({ count: 0, meta: () => undefined, load: (n) => Promise.reject(new Error(`no chapter ${n}`)) });
 
-const ChaptersContext = createContext<Chapters>(none);
+const chapters = appObject<Chapters>(none);
 
 /** Hands the views the app's chapters, built once by its entry. */
-export function ChaptersProvider({ value, children }: { value: Chapters; children?: ReactNode }) {
-  return createElement(ChaptersContext.Provider, { value }, children);
-}
+export const ChaptersProvider = chapters.Provider;
 
 /** The app's chapters: their count and titles, and their loading. */
-export const useChapters = (): Chapters => useContext(ChaptersContext);
+export const useChapters = chapters.use;
 
 /**
  * Whether the chapter has arrived; asks for nothing. Heard in an interruptible render: a
